@@ -1,0 +1,27 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxToCss } from './build/rpxToCss'
+import { staticDir } from './build/staticDir'
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    // Vant components are imported on demand as templates use them.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    staticDir('src/static'),
+  ],
+  publicDir: false,
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: {
+    postcss: { plugins: [rpxToCss()] },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+  },
+})
