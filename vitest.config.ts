@@ -11,6 +11,8 @@ export default mergeConfig(
       env: { TZ: 'Asia/Shanghai' },
       setupFiles: ['src/test-setup.ts'],
       restoreMocks: true,
+      // Vant's on-demand styles import .css files, which only Vite's pipeline can load
+      server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
     },
   }),
 )

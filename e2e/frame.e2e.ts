@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest'
+import {
+  openApp,
+  openRoute,
+  openRoutes,
+  screenshot,
+  setAppVisible,
+  shownQuery,
+  tapTab,
+  tapTabBarAt,
+  waitForPage,
+} from './harness'
+
+const LIVE = 'pages/tabbar/live/live'
+const NEWS = 'pages/tabbar/news/news'
+const DISCOVERY = 'pages/tabbar/discovery/discovery'
+const DATA = 'pages/tabbar/data/data'
+const HARNESS = '/pages/dev/frameHarness'
+
+describe('app frame', () => {
+  it('opens at the live tab with the four tabs in order, and switches tabs', async () => {
+    const { page } = await openApp()
+    await waitForPage(page, LIVE)
+    expect(await page.locator('.vn-tab-bar__text').allTextContents()).toEqual(['比赛', '资讯', '关注', '数据'])
+    await screenshot(page, 'frame-live-tab')
+
+    for (const [text, route] of [
+      ['资讯', NEWS],
+      ['关注', DISCOVERY],
+      ['数据', DATA],
+      ['比赛', LIVE],
+    ] as const) {
+      await tapTab(page, text)
+      await waitForPage(page, route)
+      await expect
+        .poll(() => page.locator('.vn-tab-bar__item[aria-selected="true"]').textContent())
+        .toContain(text)
+    }
+  })
+
+  it('opens a route on top and goes back to the page below', async () => {
+    const { page } = await openApp()
+    await waitForPage(page, LIVE)
+    const harness = await openRoute(page, HARNESS)
+    await harness.getByTestId('open-detail').click()
+    await waitForPage(page, 'pages/live/components/detailAll')
+    expect(await shownQuery(page)).toEqual({ matchid: '123', matchtype: '1', state: '0' })
+    expect(await openRoutes(page)).toEqual([LIVE, 'pages/dev/frameHarness', 'pages/live/components/detailAll'])
+    expect(await page.locator('.vn-tab-bar').isVisible()).toBe(false)
+
+    await page.goBack()
+    await waitForPage(page, HARNESS)
+    expect(await openRoutes(page)).toEqual([LIVE, 'pages/dev/frameHarness'])
+  })
+
+  it('a query value with "&", "#", "%" and Chinese reaches the page whole', async () => {
+    const { page } = await openApp()
+    await waitForPage(page, LIVE)
+    const harness = await openRoute(page, HARNESS)
+    await harness.getByTestId('open-article').click()
+    await waitForPage(page, 'pages/news/news_detail')
+    expect(await shownQuery(page)).toEqual({ id: '5', title: '曼联 & 利物浦 = 2:1 #英超 50%' })
+  })
+
+  it('relaunching from a page leaves that page alone on the stack', async () => {
+    const { page } = await openApp()
+    await waitForPage(page, LIVE)
+    const harness = await openRoute(page, HARNESS)
+    await harness.getByTestId('relaunch-login').click()
+    await waitForPage(page, 'pages/login/login')
+    expect(await openRoutes(page)).toEqual(['pages/login/login'])
+    expect(await shownQuery(page)).toEqual({ left: 'off' })
+  })
+
+  it('the tab-bar mask passes only taps strictly inside a quarter (360 px wide)', async () => {
+    const { page } = await openApp({ viewport: { width: 360, height: 780 } })
+    await waitForPage(page, LIVE)
+    await tapTabBarAt(page, 90)
+    await tapTabBarAt(page, 180)
+    await page.waitForTimeout(300)
+    expect(await page.locator(`.vn-layer[data-route="${NEWS}"]`).count()).toBe(0)
+    expect(await page.locator(`.vn-layer[data-route="${DISCOVERY}"]`).count()).toBe(0)
+    await tapTabBarAt(page, 91)
+    await waitForPage(page, NEWS)
+  })
+})
+
+describe('return to the foreground', () => {
+  async function awayFor(seconds: number) {
+    const { page } = await openApp({ clock: true })
+    await waitForPage(page, LIVE)
+    await openRoute(page, HARNESS)
+    await setAppVisible(page, false)
+    await page.clock.fastForward(seconds * 1000)
+    await setAppVisible(page, true)
+    return page
+  }
+
+  it('after 1799 s the pages stay as they were', async () => {
+    const page = await awayFor(1799)
+    await page.waitForTimeout(300)
+    await waitForPage(page, HARNESS)
+    expect(await openRoutes(page)).toEqual([LIVE, 'pages/dev/frameHarness'])
+  })
+
+  it('after 1800 s the app starts over at the live tab', async () => {
+    const page = await awayFor(1800)
+    await waitForPage(page, LIVE)
+    await expect.poll(() => openRoutes(page)).toEqual([LIVE])
+  })
+})

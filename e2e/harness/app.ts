@@ -1,0 +1,102 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+import { phoneViewport, userAgents, type Device, type Viewport } from './devices'
+
+export interface OpenAppOptions {
+  /** emulated device, by its user agent and touch support; default 'android' */
+  device?: Device
+  /** default 375×812 */
+  viewport?: Viewport
+  /**
+   * Device storage before the app starts, key → value (kept as JSON like the app keeps it).
+   * Merged over the defaults that skip the first-start flow; use `firstStart` for a new device.
+   */
+  storage?: Record<string, unknown>
+  /** a device that never ran the app: no launch flag, no privacy consent */
+  firstStart?: boolean
+  /** install Playwright's controlled clock before the app starts, at this time (default: now) */
+  clock?: boolean | Date | number | string
+  /** wait for this selector after opening (default: the app shell has mounted) */
+  waitFor?: string
+}
+
+export interface OpenedApp {
+  page: Page
+  context: BrowserContext
+}
+
+/**
+ * Storage of a device that has been through the guide and agreed to the privacy terms, so
+ * the app starts at the live tab.
+ */
+export const returningDeviceStorage: Readonly<Record<string, unknown>> = {
+  launchFlag: true,
+}
+
+let browser: Browser | null = null
+const openContexts = new Set<BrowserContext>()
+
+async function sharedBrowser(): Promise<Browser> {
+  if (!browser || !browser.isConnected()) browser = await chromium.connect(inject('browserWsEndpoint'))
+  return browser
+}
+
+export function appUrl(): string {
+  return inject('appUrl')
+}
+
+/** Opens the app in a fresh browser context (its own storage) on the run's shared browser. */
+export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const device = options.device ?? 'android'
+  const origin = appUrl()
+  const seed = { ...(options.firstStart ? {} : returningDeviceStorage), ...options.storage }
+  const context = await (await sharedBrowser()).newContext({
+    viewport: options.viewport ?? phoneViewport,
+    userAgent: userAgents[device],
+    isMobile: device !== 'web',
+    hasTouch: device !== 'web',
+    deviceScaleFactor: device === 'web' ? 1 : 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    storageState: {
+      cookies: [],
+      origins: [
+        { origin, localStorage: Object.entries(seed).map(([name, value]) => ({ name, value: JSON.stringify(value) })) },
+      ],
+    },
+  })
+  openContexts.add(context)
+  const page = await context.newPage()
+  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`))
+  if (options.clock !== undefined && options.clock !== false) {
+    await page.clock.install(options.clock === true ? {} : { time: options.clock })
+  }
+  await page.goto(`${origin}/`)
+  await page.waitForSelector(options.waitFor ?? '#app > *', { timeout: 15000 })
+  return { page, context }
+}
+
+/** Closes every context opened since the last call (the e2e setup does it after each test). */
+export async function closeOpenedApps(): Promise<void> {
+  const contexts = [...openContexts]
+  openContexts.clear()
+  await Promise.allSettled(contexts.map((c) => c.close()))
+}
+
+export async function disconnectBrowser(): Promise<void> {
+  const b = browser
+  browser = null
+  await b?.close().catch(() => undefined)
+}
+
+/**
+ * Moves the app to the background or back, as the phone does: the page's visibility changes
+ * and the `visibilitychange` event fires.
+ */
+export async function setAppVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') })
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, visible)
+}

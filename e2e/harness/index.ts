@@ -1,0 +1,6 @@
+export { openApp, appUrl, setAppVisible, closeOpenedApps, returningDeviceStorage, type OpenAppOptions, type OpenedApp } from './app'
+export { control, type ControlClient, type FailOptions, type LogFilter } from './control'
+export { screenshot, screenshotDir } from './screenshots'
+export { phoneViewport, userAgents, type Device, type Viewport } from './devices'
+export { signIn, signInSession, seededUser, type TestUser } from './signIn'
+export { pageLayer, waitForPage, openRoute, openRoutes, shownQuery, tapTabBarAt, tapTab } from './pages'

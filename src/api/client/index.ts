@@ -1,0 +1,48 @@
+/**
+ * The app's one request client, over the runtime: storage, the event bus, toasts, the page
+ * stack, the tokens in `globalData` and the settings.
+ */
+import { eventBus, getStorageSync, hideToast, navigateTo, setStorageSync, showToast } from '@/platform'
+import { globalData } from '@/common/appObject'
+import { settings } from '@/common/settings'
+import { createAppIdent, deviceIdent } from '../appIdent'
+import { updateAccessRefresh } from '../tokenStore'
+import { login_refresh } from '../login'
+import { apiConfig } from './config'
+import { createApiClient, LOGIN_PAGE_URL, type ApiClient } from './createApiClient'
+import { fetchTransport } from './transport'
+import type { RequestOptions } from './types'
+import type { ApiReject } from '../types'
+
+export const apiClient: ApiClient = createApiClient({
+  config: apiConfig,
+  transport: fetchTransport,
+  now: () => Date.now(),
+  randomDigit: () => Math.floor(Math.random() * 10),
+  deviceId: deviceIdent,
+  identToken: () => createAppIdent(),
+  tokens: () => globalData,
+  readStorage: (key) => getStorageSync(key),
+  writeStorage: (key, value) => void setStorageSync(key, value),
+  updateAccessRefresh,
+  emit: (name) => eventBus.$emit(name),
+  showToast: (toast) => showToast(toast),
+  hideToast: () => hideToast(),
+  openLoginPage: () =>
+    void navigateTo({ url: LOGIN_PAGE_URL, animationType: 'slide-in-right', animationDuration: 300 }).catch(
+      () => undefined,
+    ),
+  startRefresh: () => login_refresh({}),
+  refreshWord: settings.signSharedWord,
+  refreshSignKey: settings.refreshSignKey,
+})
+
+/** `apiClient.request`, for the API modules. */
+export function request<T = unknown>(options: RequestOptions): Promise<T | ApiReject> {
+  return apiClient.request<T>(options)
+}
+
+export { ApiTransportError, isApiTransportError, type TransportFailureKind } from './errors'
+export { FAILURE_TEXT_500, FAILURE_TEXT_OTHER, createApiClient, type ApiClient } from './createApiClient'
+export type { RequestOptions, RequestConfig, RawResponse } from './types'
+export { apiConfig } from './config'

@@ -1,0 +1,6 @@
+export * from './digests'
+export * from './scramble'
+export * from './base64'
+export * from './identToken'
+export * from './stamp'
+export * from './sharedWords'

@@ -1,0 +1,2 @@
+export { navigationMixin, leftIconsFor, defaultLeftIcons, type NavIcon, type NavigationMixin } from './navigationMixin'
+export { useToastMixin, type ToastMixin, type ToastOptions } from './toastMixin'

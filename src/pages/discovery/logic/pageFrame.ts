@@ -1,0 +1,12 @@
+/** Whether the held user record is a signed-in user (null or empty text: signed out). */
+export function isSignedIn(user: unknown): boolean {
+  return !!user && typeof user === 'object'
+}
+
+/** The status bar height in rpx, rounded, as the page's top space. */
+export function statusBarRpx(statusBarPx: unknown, screenWidthPx: unknown): string {
+  const bar = Number(statusBarPx)
+  const width = Number(screenWidthPx)
+  if (!Number.isFinite(bar) || !Number.isFinite(width) || width <= 0 || bar < 0) return '0rpx'
+  return `${Math.round((750 / width) * bar)}rpx`
+}

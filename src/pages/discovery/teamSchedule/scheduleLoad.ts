@@ -1,0 +1,83 @@
+/** What the schedule page of one team asks for and what it hands to its schedule list. */
+import { setURL } from '@/common/sharedUtils'
+import type { SchedulePage } from '@/api/types'
+import { firstPageBaseTime, normaliseDate } from '@/pages/data/publice/lives/logic/days'
+import {
+  SCHEDULE_PAGE_COUNT,
+  TEAM_SCHEDULE_PORT,
+  type TeamScheduleArguments,
+} from '@/pages/data/publice/lives/logic/scheduleArguments'
+
+export const TEAM_LOGO_BEFORE_ANSWER = '/static/TheTeamLogo/a7.png'
+export const TEAM_LOGO_MISSING = '/static/TheTeamLogo/qiuduiDefault.png'
+
+export interface TeamQuery {
+  item_id: string
+  item_type: string
+}
+
+export function teamQueryOf(query: Readonly<Record<string, string | undefined>>): TeamQuery {
+  return { item_id: query.item_id ?? '', item_type: query.item_type ?? '' }
+}
+
+/** Parameters of a first page, for the chosen date or (empty) without a filter. */
+export function firstPageParams(team: TeamQuery, date: string) {
+  return {
+    match_type: team.item_type,
+    team_id: team.item_id,
+    page_count: SCHEDULE_PAGE_COUNT,
+    page: 1,
+    direction: 1,
+    base_time: firstPageBaseTime(date),
+  }
+}
+
+/** The list's paging record after a first page: it pages on from that answer. */
+export function argumentsAfter(team: TeamQuery, answer: SchedulePage): TeamScheduleArguments {
+  return {
+    page_count: SCHEDULE_PAGE_COUNT,
+    page: 1,
+    direction: typeof answer.direction === 'number' ? answer.direction : 1,
+    base_time: typeof answer.base_time === 'string' ? answer.base_time : '',
+    port: TEAM_SCHEDULE_PORT,
+    item_id: team.item_id,
+    item_type: team.item_type,
+  }
+}
+
+/** The chosen date of the picker's list: its first entry, or none when it is empty. */
+export function chosenDateOf(dates: unknown): string {
+  return Array.isArray(dates) && dates.length > 0 ? normaliseDate(dates[0]) : ''
+}
+
+export interface TeamCard {
+  name: string
+  nameEn: string
+  logo: string
+}
+
+export const emptyTeamCard = (): TeamCard => ({ name: '', nameEn: '', logo: TEAM_LOGO_BEFORE_ANSWER })
+
+/** The header card from a team detail answer; anything unreadable keeps the card as it was. */
+export function teamCardOf(detail: unknown, previous: TeamCard): TeamCard {
+  if (typeof detail !== 'object' || detail === null || Array.isArray(detail)) return previous
+  const record = detail as Record<string, unknown>
+  if (record.reject === true) return previous
+  const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+  const icon = text(record.icon)
+  return {
+    name: text(record.short_name),
+    nameEn: text(record.name_en),
+    logo: icon ? setURL(icon, 4) : TEAM_LOGO_MISSING,
+  }
+}
+
+/** An answer that can be held as the list's page: not a refusal, a record. */
+export function isSchedulePage(answer: unknown): answer is SchedulePage {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    !Array.isArray(answer) &&
+    (answer as { reject?: unknown }).reject !== true
+  )
+}

@@ -1,0 +1,30 @@
+/**
+ * The two listeners the entry page leaves behind for the life of the app: a forced
+ * sign-out empties the shared user record, and network changes open or close the
+ * no-network page. Installed once, however often the entry page or a reload runs.
+ */
+import { eventBus, getCurrentPages, navigateBack, onNetworkStatusChange } from '@/platform'
+import { router } from '@/common/router'
+import { appStore } from '@/store'
+import { handleNetworkChange, NO_NETWORK_QUERY, type NetworkStatus } from './networkWatch'
+
+let installed = false
+
+export function onNetworkChange(status: NetworkStatus): void {
+  handleNetworkChange(status, {
+    topRoute: () => getCurrentPages().at(-1)?.route,
+    openNoNetworkPage: () => void router.navigateTo('noData', { ...NO_NETWORK_QUERY }),
+    goBack: () => void navigateBack({ delta: 1 }).catch(() => undefined),
+  })
+}
+
+export function onForcedSignOut(): void {
+  appStore.commit('UPDATA_USERINFO', null)
+}
+
+export function installStartupListeners(): void {
+  if (installed) return
+  installed = true
+  eventBus.$on('UPDATA_USERINFO', onForcedSignOut)
+  onNetworkStatusChange(onNetworkChange)
+}

@@ -1,0 +1,65 @@
+/**
+ * What a tap on a row's follow star does. The star never changes the row itself: every list,
+ * its own included, flips the star when it hears `attentionChange`.
+ */
+import { isApiReject } from '@/api/types'
+
+/** Reject code of `matchfollow` when the user follows too many matches. */
+export const TOO_MANY_FOLLOWS = 3
+
+export interface StarRow {
+  id: number | string
+  type: number
+  is_follow: number
+}
+
+export interface StarDeps {
+  signedIn(): boolean
+  matchfollow(fields: { match_id: number | string; match_type: number; type: 0 | 1 }): Promise<unknown>
+  announce(name: 'onRefresh' | 'attentionChange', ...args: unknown[]): void
+  /** the list's login popup */
+  askLogin(): void
+  /** the list's follow-limit popup */
+  showLimit(): void
+  /** the page toast with the server's message */
+  showError(msg: string): void
+}
+
+/** One request per star at a time. */
+export interface StarLock {
+  flag: boolean
+}
+
+export type StarOutcome = 'login' | 'busy' | 'followed' | 'unfollowed' | 'limit' | 'rejected' | 'failed'
+
+export async function tapStar(row: StarRow, lock: StarLock, deps: StarDeps): Promise<StarOutcome> {
+  if (!deps.signedIn()) {
+    deps.askLogin()
+    return 'login'
+  }
+  if (lock.flag) return 'busy'
+  lock.flag = true
+  const before = row.is_follow
+  let answer: unknown
+  try {
+    answer = await deps.matchfollow({ match_id: row.id, match_type: row.type, type: before === 0 ? 1 : 0 })
+  } catch (error) {
+    // A failed request frees the star again, so one network blip does not disable it.
+    console.warn('[matchFollows] follow request failed', error)
+    lock.flag = false
+    return 'failed'
+  }
+  lock.flag = false
+  if (isApiReject(answer)) {
+    if (Number(answer.code) === TOO_MANY_FOLLOWS) {
+      deps.showLimit()
+      return 'limit'
+    }
+    deps.showError(typeof answer.msg === 'string' ? answer.msg : '')
+    return 'rejected'
+  }
+  if (answer !== null && answer !== undefined && answer !== 'null') return 'rejected'
+  if (before === 0) deps.announce('onRefresh')
+  deps.announce('attentionChange', row.id, before)
+  return before === 0 ? 'followed' : 'unfollowed'
+}

@@ -1,0 +1,49 @@
+/**
+ * Which column the live tab marks in its strip and picker (`tab_current`) and which one its
+ * swiper shows (`current`). Both start on the hot column; every way of switching (a tap in
+ * the strip, a swipe, the picker, a list asking for a column) goes through here.
+ */
+import { reactive, ref } from 'vue'
+
+export interface TabOption {
+  /** the last change came from a tap, not a swipe */
+  nIsTap: boolean
+  /** where the last swipe came to rest */
+  nLastTabIndex: number
+}
+
+export const START_COLUMN = 1
+
+export function useColumnSwitch(onMarked: (position: number) => void = () => undefined) {
+  const tab_current = ref(START_COLUMN)
+  const current = ref(START_COLUMN)
+  const tabOption = reactive<TabOption>({ nIsTap: true, nLastTabIndex: 0 })
+
+  function nToSwitchTab(position: number): void {
+    if (tab_current.value === position) return
+    tab_current.value = position
+    current.value = position
+    onMarked(position)
+  }
+
+  /** A tap, or a list or another page asking for a column. */
+  function nToTabTab(position: number): void {
+    nToSwitchTab(position)
+    tabOption.nIsTap = true
+  }
+
+  /** The picker has marked the column itself. */
+  function tabsClick(position: number): void {
+    tab_current.value = position
+    current.value = position
+  }
+
+  /** A swipe came to rest on a column. */
+  function swipeSettled(position: number): void {
+    tabOption.nLastTabIndex = position
+    nToSwitchTab(position)
+    if (tab_current.value === position) tabOption.nIsTap = false
+  }
+
+  return { tab_current, current, tabOption, nToSwitchTab, nToTabTab, tabsClick, swipeSettled }
+}
