@@ -50,7 +50,7 @@ describe('app frame', () => {
 
     await page.goBack()
     await waitForPage(page, HARNESS)
-    expect(await openRoutes(page)).toEqual([LIVE, 'pages/dev/frameHarness'])
+    await expect.poll(() => openRoutes(page)).toEqual([LIVE, 'pages/dev/frameHarness'])
   })
 
   it('a query value with "&", "#", "%" and Chinese reaches the page whole', async () => {
@@ -75,6 +75,7 @@ describe('app frame', () => {
   it('the tab-bar mask passes only taps strictly inside a quarter (360 px wide)', async () => {
     const { page } = await openApp({ viewport: { width: 360, height: 780 } })
     await waitForPage(page, LIVE)
+    expect(await page.locator('.vn-overlay-view[data-overlay-id="tabBarMask"]').isVisible()).toBe(true)
     await tapTabBarAt(page, 90)
     await tapTabBarAt(page, 180)
     await page.waitForTimeout(300)

@@ -15,7 +15,7 @@ import { SEED_PASSWORD } from './data/users'
 export interface SignedCall {
   method: 'GET' | 'POST'
   url: string
-  data?: ParamRecord
+  data?: object
   access?: string | null
   refresh?: string | null
   /** client clock, ms (default: real time) */
@@ -52,7 +52,7 @@ export async function testServer(options: ContextOptions = {}): Promise<{ app: F
 export async function signedCall(app: FastifyInstance, call: SignedCall): Promise<CallAnswer> {
   const stamp = stampRequest({
     path: call.url,
-    data: call.data ?? {},
+    data: (call.data ?? {}) as ParamRecord,
     nowMs: call.now ?? Date.now(),
     digit: 4,
     deviceId: TEST_IDENT.device_ident,

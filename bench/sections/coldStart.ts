@@ -7,31 +7,46 @@ import { join } from 'node:path'
 import type { Browser } from 'playwright-core'
 import { buildApp } from '../../scripts/lib/buildApp.mjs'
 import { serveStatic } from '../../scripts/lib/staticServer.mjs'
+import { returningDeviceStorage, userAgents } from '../../e2e/harness/devices'
 import { assetSizes, initialAssets, type AssetSizes } from '../lib/assetSizes'
 import { median } from '../lib/table'
 import type { BenchEnv, BenchResult, BenchRow, BenchSection } from '../lib/types'
 
 const CPU_SLOWDOWN = 4
 const VIEWPORT = { width: 375, height: 812 }
-const PHONE_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
 
-/** Element whose appearance means "the first page has drawn its content". */
-const APP_CONTENT = '.page-layer > *'
-const FLOOR_CONTENT = '.floor-page'
+/** Elements whose appearance means "the first page has drawn" and "the first screen is there". */
+interface ContentSelectors {
+  firstPage: string
+  firstScreen: string
+}
+const APP_CONTENT: ContentSelectors = {
+  firstPage: '.vn-layer .vn-page > *',
+  // a returning user's first screen: the live tab
+  firstScreen: '.vn-layer[data-route="pages/tabbar/live/live"] .vn-page > *',
+}
+const FLOOR_CONTENT: ContentSelectors = { firstPage: '.floor-page', firstScreen: '.floor-page' }
 
 interface StartTiming {
   fcp: number
-  content: number
-  /** JS and CSS paths requested before the content was there */
+  firstPage: number
+  firstScreen: number
+  /** JS and CSS paths requested before the first screen was there */
   loaded: string[]
 }
 
-async function measureOnce(browser: Browser, url: string, selector: string, storage: Record<string, unknown>): Promise<StartTiming> {
+type Marks = { __marks: Record<string, number> }
+
+async function measureOnce(
+  browser: Browser,
+  url: string,
+  selectors: ContentSelectors,
+  storage: Record<string, unknown>,
+): Promise<StartTiming> {
   const origin = new URL(url).origin
   const context = await browser.newContext({
     viewport: VIEWPORT,
-    userAgent: PHONE_UA,
+    userAgent: userAgents.android,
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
@@ -42,35 +57,45 @@ async function measureOnce(browser: Browser, url: string, selector: string, stor
   })
   try {
     const page = await context.newPage()
+    page.on('pageerror', (error) => console.error(`[bench page error] ${error.message}`))
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.addInitScript((sel: string) => {
-      const w = window as unknown as { __contentAt: number | null }
-      w.__contentAt = null
+    await page.addInitScript((sel: Record<string, string>) => {
+      const w = window as unknown as Marks
+      w.__marks = {}
       const observer = new MutationObserver(() => {
-        if (w.__contentAt === null && document.querySelector(sel)) {
-          w.__contentAt = performance.now()
-          observer.disconnect()
+        for (const [name, selector] of Object.entries(sel)) {
+          if (w.__marks[name] === undefined && document.querySelector(selector)) w.__marks[name] = performance.now()
         }
+        if (Object.keys(w.__marks).length === Object.keys(sel).length) observer.disconnect()
       })
       observer.observe(document, { childList: true, subtree: true })
-    }, selector)
+    }, selectors as unknown as Record<string, string>)
     await page.goto(url, { waitUntil: 'load' })
-    await page.waitForFunction(() => (window as unknown as { __contentAt: number | null }).__contentAt !== null, null, {
-      timeout: 60000,
-    })
+    await page
+      .waitForFunction(() => (window as unknown as Marks).__marks.firstPage !== undefined, null, { timeout: 60000 })
+      .catch(async (error: unknown) => {
+        const shown = await page.evaluate(() => document.body.innerHTML.slice(0, 600)).catch(() => '?')
+        throw new Error(`${url}: no page content appeared (${String(error)}); the page shows: ${shown}`)
+      })
+    // the first screen may never come (a first start shows the guide); that figure stays empty
+    await page
+      .waitForFunction(() => (window as unknown as Marks).__marks.firstScreen !== undefined, null, { timeout: 20000 })
+      .catch(() => undefined)
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
       timeout: 60000,
     })
     return await page.evaluate(() => {
-      const contentAt = (window as unknown as { __contentAt: number }).__contentAt
+      const marks = (window as unknown as Marks).__marks
+      const until = marks.firstScreen ?? marks.firstPage
       const loaded = performance
         .getEntriesByType('resource')
-        .filter((e) => e.startTime <= contentAt && /\.(js|css)(\?|$)/.test(e.name))
+        .filter((e) => e.startTime <= until && /\.(js|css)(\?|$)/.test(e.name))
         .map((e) => new URL(e.name).pathname)
       return {
         fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-        content: contentAt,
+        firstPage: marks.firstPage,
+        firstScreen: marks.firstScreen ?? Number.NaN,
         loaded,
       }
     })
@@ -79,17 +104,18 @@ async function measureOnce(browser: Browser, url: string, selector: string, stor
   }
 }
 
-async function measure(env: BenchEnv, outDir: string, selector: string, storage: Record<string, unknown>) {
+async function measure(env: BenchEnv, outDir: string, selectors: ContentSelectors, storage: Record<string, unknown>) {
   const site = await serveStatic(outDir)
   try {
-    await measureOnce(env.browser, `${site.url}/`, selector, storage) // warm-up, not counted
+    await measureOnce(env.browser, `${site.url}/`, selectors, storage) // warm-up, not counted
     const timings: StartTiming[] = []
-    for (let i = 0; i < env.runs; i += 1) timings.push(await measureOnce(env.browser, `${site.url}/`, selector, storage))
+    for (let i = 0; i < env.runs; i += 1) timings.push(await measureOnce(env.browser, `${site.url}/`, selectors, storage))
     return {
       fcp: median(timings.map((t) => t.fcp)),
-      content: median(timings.map((t) => t.content)),
+      firstPage: median(timings.map((t) => t.firstPage)),
+      firstScreen: median(timings.map((t) => t.firstScreen)),
       initial: assetSizes(outDir, initialAssets(outDir)),
-      firstPage: assetSizes(outDir, [...initialAssets(outDir), ...timings[0].loaded]),
+      firstScreenAssets: assetSizes(outDir, [...initialAssets(outDir), ...timings[0].loaded]),
     }
   } finally {
     await site.close()
@@ -121,19 +147,21 @@ export const coldStart: BenchSection = {
       buildApp({ root: env.root, outDir: floorDir, config: join(env.root, 'bench', 'floor', 'vite.config.ts') }),
     ])
     // a returning user: the app starts straight at its first screen, as most starts do
-    const app = await measure(env, appDir, APP_CONTENT, { launchFlag: true })
+    const app = await measure(env, appDir, APP_CONTENT, returningDeviceStorage)
     const floor = await measure(env, floorDir, FLOOR_CONTENT, {})
     const result: BenchResult = {
       title: `cold start (${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, median of ${env.runs})`,
       rows: [
         { metric: 'first contentful paint', unit: 'ms', app: app.fcp, floor: floor.fcp },
-        { metric: 'first page content in DOM', unit: 'ms', app: app.content, floor: floor.content },
+        { metric: 'first page content in DOM', unit: 'ms', app: app.firstPage, floor: floor.firstPage },
+        { metric: 'live tab content in DOM', unit: 'ms', app: app.firstScreen, floor: floor.firstScreen },
         ...sizeRows('initial', app.initial, floor.initial),
-        ...sizeRows('until first page', app.firstPage, floor.firstPage),
+        ...sizeRows('first screen', app.firstScreenAssets, floor.firstScreenAssets),
       ],
       notes: [
-        'initial: what index.html loads; until first page: also the chunks fetched before the first page showed',
-        `app files until first page: ${app.firstPage.files.length}`,
+        'initial: what index.html loads; first screen: also the chunks fetched until the live tab showed',
+        `app files for the first screen: ${app.firstScreenAssets.files.length}`,
+        'the app starts as a returning user (guide seen, privacy agreed): the entry page, then the live tab',
       ],
     }
     return result

@@ -1,5 +1,6 @@
 import type { BenchSection } from '../lib/types'
 import { coldStart } from './coldStart'
+import { liveList } from './liveList'
 
 /** Every benchmark section, in the order they run. Add yours here. */
-export const sections: BenchSection[] = [coldStart]
+export const sections: BenchSection[] = [coldStart, liveList]

@@ -1,6 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { inject } from 'vitest'
-import { phoneViewport, userAgents, type Device, type Viewport } from './devices'
+import { phoneViewport, returningDeviceStorage, userAgents, type Device, type Viewport } from './devices'
+
+export { returningDeviceStorage }
 
 export interface OpenAppOptions {
   /** emulated device, by its user agent and touch support; default 'android' */
@@ -23,14 +25,6 @@ export interface OpenAppOptions {
 export interface OpenedApp {
   page: Page
   context: BrowserContext
-}
-
-/**
- * Storage of a device that has been through the guide and agreed to the privacy terms, so
- * the app starts at the live tab.
- */
-export const returningDeviceStorage: Readonly<Record<string, unknown>> = {
-  launchFlag: true,
 }
 
 let browser: Browser | null = null

@@ -61,20 +61,23 @@ export default async function setup(project: TestProject): Promise<() => Promise
   try {
     // the server first: it holds its ports while the app is built against them
     standIn = await startStandInOnFreePorts({ root })
-    const [built, launched] = await Promise.all([
-      buildApp({
-        root,
-        outDir: join(runDir, 'dist'),
-        env: {
-          VITE_DEV_PAGES: '1',
-          VITE_API_BASE_URL: standIn.primaryUrl,
-          VITE_API_BACKUP_BASE_URL: standIn.backupUrl,
-        },
-      }),
-      chromium.launchServer({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() }),
-    ])
-    browser = launched
-    site = await serveStatic(built.outDir)
+    const launching = chromium
+      .launchServer({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() })
+      .then((server) => (browser = server))
+    const building = buildApp({
+      root,
+      outDir: join(runDir, 'dist'),
+      env: {
+        VITE_DEV_PAGES: '1',
+        VITE_API_BASE_URL: standIn.primaryUrl,
+        VITE_API_BACKUP_BASE_URL: standIn.backupUrl,
+      },
+    })
+    // both settle before any teardown, so a failed build never leaves a browser behind
+    const [launched, built] = await Promise.allSettled([launching, building])
+    if (launched.status === 'rejected') throw launched.reason
+    if (built.status === 'rejected') throw built.reason
+    site = await serveStatic(built.value.outDir)
   } catch (error) {
     await teardown()
     throw error
@@ -83,6 +86,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('appUrl', site.url)
   project.provide('primaryUrl', standIn.primaryUrl)
   project.provide('backupUrl', standIn.backupUrl)
-  project.provide('browserWsEndpoint', browser.wsEndpoint())
+  project.provide('browserWsEndpoint', browser!.wsEndpoint())
   return teardown
 }

@@ -311,4 +311,99 @@ add('live/updateImg.png', 600, 260, svg(600, 260,
   `<path d="M-30 0 L -52 34 L -28 28 Z M30 0 L 52 34 L 28 28 Z" fill="#DCE6FF"/><path d="M-16 26 Q 0 78 16 26 Z" fill="${C.yellow}"/></g>`,
   `<linearGradient id="up" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5B8CFF"/><stop offset="1" stop-color="${C.blue}"/></linearGradient>`), 1)
 
+
+// ---- Account, news and data pages --------------------------------------------------------
+const line = (d, color = C.blue, w = 3.2) => `<path d="${d}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`
+const settingIcons = {
+  'mine/about.png': `<circle cx="20" cy="20" r="15" fill="none" stroke="${C.blue}" stroke-width="3.2"/><line x1="20" y1="18" x2="20" y2="27" stroke="${C.blue}" stroke-width="3.2" stroke-linecap="round"/><circle cx="20" cy="12.5" r="2.1" fill="${C.blue}"/>`,
+  'mine/contact.png': line('M9 8 H 15 L 18 15 L 14.5 17.5 Q 17 23 22.5 25.5 L 25 22 L 32 25 V 31 Q 32 33 30 33 Q 8 31 7 10 Q 7 8 9 8 Z'),
+  'mine/deal.png': line('M11 5 H 24 L 31 12 V 35 H 11 Z M24 5 V 12 H 31') + line('M16 20 H 26 M16 26 H 26'),
+  'mine/idea.png': line('M6 9 H 34 V 28 H 18 L 11 34 V 28 H 6 Z') + line('M13 17 H 27 M13 22 H 22'),
+  'mine/privacy.png': line('M20 5 L 33 10 V 19 Q 33 29 20 35 Q 7 29 7 19 V 10 Z') + line('M14 19.5 L 18.5 24 L 26 16'),
+  'mine/statement.png': line('M10 35 V 6 M10 7 H 30 L 26 14 L 30 21 H 10'),
+  'mine/statement1.png': line('M8 33 H 32 M12 33 V 17 M20 33 V 17 M28 33 V 17 M6 14 L 20 6 L 34 14 Z'),
+  'mine/version1.png': line('M20 34 V 8 M11 17 L 20 8 L 29 17') + line('M9 34 H 31'),
+  'mine/record.png': line('M9 5 H 25 L 31 11 V 35 H 9 Z') + `<circle cx="28" cy="30" r="8" fill="#fff" stroke="${C.blue}" stroke-width="3"/>` + line('M28 26.5 V 30 L 30.5 31.5', C.blue, 2.6),
+}
+for (const [path, body] of Object.entries(settingIcons)) add(path, 40, 40, svg(40, 40, body), 3)
+
+const tile = (bg, glyph) => svg(64, 64, `<rect x="2" y="2" width="60" height="60" rx="20" fill="${bg}"/>${glyph}`)
+add('icon/mine_news.png', 64, 64, tile('#E8EFFF', `<path d="M16 20 H 48 V 42 H 30 L 22 49 V 42 H 16 Z" fill="${C.blue}"/><g fill="#fff"><circle cx="25" cy="31" r="2.6"/><circle cx="32" cy="31" r="2.6"/><circle cx="39" cy="31" r="2.6"/></g>`), 2)
+add('icon/collection.png', 64, 64, tile('#FFF4DF', star(32, 33, 17, { fill: '#FFB020', stroke: '#FFB020', width: 3 })), 2)
+add('icon/team.png', 64, 64, tile('#E6F8EE', `<path d="${shieldPath(32, 14, 30, 36)}" fill="#19B567"/><polygon points="${starPoints(32, 32, 8)}" fill="#fff"/>`), 2)
+
+add('mine/collectNo.png', 240, 240, spot(`<polygon points="${starPoints(120, 118, 60, 27)}" fill="#fff" stroke="${C.blueLight}" stroke-width="6" stroke-linejoin="round"/><polygon points="${starPoints(120, 120, 24, 11)}" fill="${C.bluePale}"/>`), 1)
+add('mine/newsNo.png', 240, 240, spot(`<path d="M60 74 H 180 V 160 H 116 L 88 184 V 160 H 60 Z" fill="#fff" stroke="${C.blueLight}" stroke-width="6" stroke-linejoin="round"/><g fill="${C.blueLight}"><circle cx="94" cy="117" r="8"/><circle cx="120" cy="117" r="8"/><circle cx="146" cy="117" r="8"/></g>`), 1)
+add('mine/teamNo.png', 240, 240, spot(`<path d="${shieldPath(120, 58, 110, 130)}" fill="#fff" stroke="${C.blueLight}" stroke-width="6" stroke-linejoin="round"/><polygon points="${starPoints(120, 124, 28)}" fill="${C.bluePale}" stroke="${C.bluePale}" stroke-width="4" stroke-linejoin="round"/>`), 1)
+add('mine/logN.png', 240, 240, spot(`<rect x="84" y="50" width="72" height="136" rx="14" fill="#fff" stroke="${C.blueLight}" stroke-width="6"/><line x1="108" y1="170" x2="132" y2="170" stroke="${C.blueLight}" stroke-width="6" stroke-linecap="round"/><circle cx="158" cy="156" r="24" fill="url(#blueGrad)"/>` + text(158, 157, 30, '?', { fill: '#fff', weight: 'bold' })), 1)
+add('mine/delect.png', 240, 240, spot(`<path d="M78 84 H 162 L 154 186 H 86 Z" fill="#fff" stroke="${C.blueLight}" stroke-width="6" stroke-linejoin="round"/><line x1="66" y1="80" x2="174" y2="80" stroke="${C.blue}" stroke-width="8" stroke-linecap="round"/><path d="M102 78 V 66 H 138 V 78" fill="none" stroke="${C.blue}" stroke-width="6" stroke-linejoin="round"/><g stroke="${C.blueLight}" stroke-width="6" stroke-linecap="round"><line x1="106" y1="106" x2="108" y2="164"/><line x1="134" y1="106" x2="132" y2="164"/></g>`), 1)
+add('mine/unsubscribe.png', 240, 240, spot(`<circle cx="110" cy="112" r="56" fill="#fff" stroke="${C.blueLight}" stroke-width="6"/><clipPath id="u"><circle cx="110" cy="112" r="53"/></clipPath><g clip-path="url(#u)">${person(62, 66, 96, C.bluePale)}</g><circle cx="160" cy="160" r="24" fill="url(#blueGrad)"/><g stroke="#fff" stroke-width="6" stroke-linecap="round"><line x1="151" y1="151" x2="169" y2="169"/><line x1="169" y1="151" x2="151" y2="169"/></g>`), 1)
+add('mine/inform.png', 72, 72, svg(72, 72, `<circle cx="36" cy="36" r="36" fill="${C.blue}"/><path d="M24 46 V 33 Q 24 22 36 22 Q 48 22 48 33 V 46 Z" fill="#fff"/><line x1="20" y1="46" x2="52" y2="46" stroke="#fff" stroke-width="4" stroke-linecap="round"/><circle cx="36" cy="51" r="4" fill="#fff"/>`), 2)
+add('mine/arrowsBot.png', 24, 24, svg(24, 24, line('M6 9 L 12 15 L 18 9', '#999', 2.6)), 3)
+add('mine/close.png', 28, 28, svg(28, 28, `<g stroke="#B8BEC9" stroke-width="2.6" stroke-linecap="round"><line x1="8" y1="8" x2="20" y2="20"/><line x1="20" y1="8" x2="8" y2="20"/></g>`), 3)
+
+add('TheTeamLogo/clear.png', 32, 32, svg(32, 32, `<circle cx="16" cy="16" r="13" fill="#C4C9D2"/><g stroke="#fff" stroke-width="2.6" stroke-linecap="round"><line x1="11" y1="11" x2="21" y2="21"/><line x1="21" y1="11" x2="11" y2="21"/></g>`), 3)
+add('TheTeamLogo/hot.png', 52, 20, svg(52, 20, `<path d="M0 0 H 52 V 20 H 10 Q 0 20 0 10 Z" fill="url(#h)"/>` + text(27, 10.5, 13, '热门', { fill: '#fff', weight: 'bold' }),
+  `<linearGradient id="h" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FF7A45"/><stop offset="1" stop-color="#FF2626"/></linearGradient>`), 4)
+add('TheTeamLogo/right2.png', 24, 24, svg(24, 24, line('M9 5 L 16 12 L 9 19', '#C4C9D2', 2.6)), 3)
+
+add('icon/close.png', 40, 40, svg(40, 40, `<g stroke="${C.ink}" stroke-width="3.2" stroke-linecap="round"><line x1="11" y1="11" x2="29" y2="29"/><line x1="29" y1="11" x2="11" y2="29"/></g>`), 2)
+add('icon/close_w.png', 28, 28, svg(28, 28, `<g stroke="#B8BEC9" stroke-width="2.4" stroke-linecap="round"><line x1="8" y1="8" x2="20" y2="20"/><line x1="20" y1="8" x2="8" y2="20"/></g>`), 3)
+add('icon/history.png', 32, 32, svg(32, 32, `<circle cx="16" cy="16" r="11.5" fill="none" stroke="#B8BEC9" stroke-width="2.6"/>` + line('M16 10 V 16 L 20 18.5', '#B8BEC9', 2.6)), 3)
+add('icon/foot.png', 32, 32, svg(32, 32, `<circle cx="16" cy="16" r="12" fill="${C.bluePale}"/>` + line('M16 9 V 16 L 21 19', C.blue, 2.8)), 3)
+add('icon/hot.png', 32, 32, svg(32, 32, `<path d="M16 3 Q 26 12 25 20 Q 24 29 16 29 Q 8 29 7 21 Q 7 15 12 11 Q 12 16 15 17 Q 13 9 16 3 Z" fill="#FF4D2E"/><path d="M16 29 Q 11.5 29 11.5 24 Q 12 20 16 17 Q 20 21 20.5 24 Q 20.5 29 16 29 Z" fill="#FFB020"/>`), 3)
+add('icon/label.png', 32, 32, svg(32, 32, `<path d="M4 6 Q 4 4 6 4 H 15 L 28 17 L 17 28 L 4 15 Z" fill="${C.blue}"/><circle cx="10.5" cy="10.5" r="2.6" fill="#fff"/>`), 3)
+add('icon/news.png', 32, 32, svg(32, 32, `<rect x="4" y="5" width="24" height="22" rx="4" fill="${C.blue}"/><g stroke="#fff" stroke-width="2.4" stroke-linecap="round"><line x1="9" y1="11" x2="23" y2="11"/><line x1="9" y1="16" x2="23" y2="16"/><line x1="9" y1="21" x2="17" y2="21"/></g>`), 3)
+add('read-icon.png', 32, 32, svg(32, 32, `<path d="M3 7 Q 9 5 16 8.5 Q 23 5 29 7 V 26 Q 23 24 16 27 Q 9 24 3 26 Z" fill="${C.blue}"/><line x1="16" y1="9" x2="16" y2="26" stroke="#fff" stroke-width="2"/>`), 3)
+add('icon/more.png', 48, 48, svg(48, 48, `<g fill="${C.ink}"><circle cx="12" cy="24" r="3.6"/><circle cx="24" cy="24" r="3.6"/><circle cx="36" cy="24" r="3.6"/></g>`), 2)
+add('icon/report.png', 48, 48, svg(48, 48, `<path d="M24 6 L 43 39 H 5 Z" fill="none" stroke="${C.ink}" stroke-width="3.4" stroke-linejoin="round"/><line x1="24" y1="18" x2="24" y2="28" stroke="${C.ink}" stroke-width="3.4" stroke-linecap="round"/><circle cx="24" cy="33.5" r="2.2" fill="${C.ink}"/>`), 2)
+add('icon/store.png', 48, 48, svg(48, 48, star(24, 25, 18, { fill: 'none', stroke: C.ink, width: 3.2 })), 2)
+add('icon/storeH.png', 48, 48, svg(48, 48, star(24, 25, 18, { fill: '#FFB020', stroke: '#FFB020', width: 3.2 })), 2)
+add('icon/slide_icon.png', 32, 32, svg(32, 32, `<g fill="none" stroke="${C.ink}" stroke-width="2.4"><rect x="5" y="5" width="9" height="9" rx="2"/><rect x="18" y="5" width="9" height="9" rx="2"/><rect x="5" y="18" width="9" height="9" rx="2"/><rect x="18" y="18" width="9" height="9" rx="2"/></g>`), 3)
+add('icon/slide_icon_active.png', 32, 32, svg(32, 32, `<g fill="#247CFF"><rect x="5" y="5" width="9" height="9" rx="2"/><rect x="18" y="5" width="9" height="9" rx="2"/><rect x="5" y="18" width="9" height="9" rx="2"/><rect x="18" y="18" width="9" height="9" rx="2"/></g>`), 3)
+add('icon/add_team_ico.png', 96, 96, svg(96, 96, `<circle cx="48" cy="48" r="44" fill="${C.blueWash}" stroke="${C.blueLight}" stroke-width="3" stroke-dasharray="8 6"/><g stroke="${C.blue}" stroke-width="5" stroke-linecap="round"><line x1="48" y1="32" x2="48" y2="64"/><line x1="32" y1="48" x2="64" y2="48"/></g>`), 2)
+const floating = (ballSvg) => svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#fff" stroke="#E6E9EF" stroke-width="2"/>${ballSvg}`)
+add('icon/basket_icon.png', 96, 96, floating(basketball(48, 48, 26, { width: 2.6 })), 2)
+add('icon/footer_icon.png', 96, 96, floating(football(48, 48, 26, { width: 2.6 })), 2)
+add('icon/PopoutBjt.png', 590, 240, svg(590, 240,
+  `<path d="M0 24 Q 0 0 24 0 H 566 Q 590 0 590 24 V 240 H 0 Z" fill="url(#pb)"/><circle cx="520" cy="30" r="90" fill="#fff" opacity=".09"/><circle cx="70" cy="220" r="70" fill="#fff" opacity=".07"/>` +
+  football(295, 112, 56, { width: 3.5 }) + `<ellipse cx="295" cy="196" rx="70" ry="10" fill="#000" opacity=".12"/>`,
+  `<linearGradient id="pb" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5B8CFF"/><stop offset="1" stop-color="${C.blue}"/></linearGradient>`), 1)
+
+// share row, shown disabled: plain grey glyphs, no outside marks
+const share = (glyph) => svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#F0F2F5"/>${glyph}`)
+const G = '#B8BEC9'
+add('icon/weixin_disabed.png', 96, 96, share(`<ellipse cx="42" cy="44" rx="20" ry="16" fill="${G}"/><ellipse cx="57" cy="55" rx="16" ry="13" fill="${G}" stroke="#F0F2F5" stroke-width="3"/>`), 2)
+add('icon/weixinMoments_disabed.png', 96, 96, share(`<circle cx="48" cy="48" r="20" fill="none" stroke="${G}" stroke-width="7" stroke-dasharray="18 8"/>`), 2)
+add('icon/weibo_disabed.png', 96, 96, share(`<ellipse cx="46" cy="54" rx="22" ry="15" fill="${G}"/><circle cx="44" cy="55" r="6" fill="#F0F2F5"/><path d="M58 28 Q 70 30 70 42" fill="none" stroke="${G}" stroke-width="4" stroke-linecap="round"/>`), 2)
+add('icon/QQ_disabed.png', 96, 96, share(`<path d="M48 24 Q 64 24 64 44 Q 68 52 66 60 Q 62 58 60 54 Q 58 66 48 68 Q 38 66 36 54 Q 34 58 30 60 Q 28 52 32 44 Q 32 24 48 24 Z" fill="${G}"/>`), 2)
+add('icon/copy_disabed.png', 96, 96, share(`<rect x="34" y="30" width="24" height="30" rx="4" fill="none" stroke="${G}" stroke-width="4"/><rect x="42" y="38" width="24" height="30" rx="4" fill="#F0F2F5" stroke="${G}" stroke-width="4"/>`), 2)
+
+// preset avatars: the same figure on six colours
+const presets = [['#6C9BFF', C.blue], ['#FF9A6C', '#FF5E3A'], ['#5FD39A', '#19A463'], ['#B38CFF', '#7B4DFF'], ['#FFCF5C', '#F0A800'], ['#5CCBFF', '#1A9CE0']]
+presets.forEach(([a, b], i) => {
+  if (i === 0) return // img1 is drawn above as the default avatar
+  add(`chooseImg/img${i + 1}.png`, 120, 120, svg(120, 120,
+    `<circle cx="60" cy="60" r="60" fill="url(#av)"/><clipPath id="c"><circle cx="60" cy="60" r="60"/></clipPath><g clip-path="url(#c)">${person(10, 18, 100, '#FFFFFF')}</g>`,
+    `<linearGradient id="av" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`), 2)
+})
+add('chooseImg/choose.png', 40, 40, svg(40, 40, `<circle cx="20" cy="20" r="18" fill="${C.blue}" stroke="#fff" stroke-width="3"/>` + line('M12 20.5 L 17.5 26 L 28 15', '#fff', 3.6)), 2)
+
+add('login/noSelect.png', 32, 32, svg(32, 32, `<circle cx="16" cy="16" r="12.5" fill="#fff" stroke="#C4C9D2" stroke-width="2.4"/>`), 3)
+add('login/select.png', 32, 32, svg(32, 32, `<circle cx="16" cy="16" r="13.5" fill="${C.blue}"/>` + line('M10 16.5 L 14.5 21 L 22.5 12.5', '#fff', 2.8)), 3)
+add('login/quan.png', 200, 200, svg(200, 200,
+  `<circle cx="130" cy="70" r="64" fill="${C.bluePale}"/><circle cx="130" cy="70" r="40" fill="none" stroke="${C.blueLight}" stroke-width="6"/>` +
+  football(130, 70, 26, { width: 2.4 }) + `<circle cx="40" cy="150" r="18" fill="${C.bluePale}"/>`), 1)
+add('login/loginBack.png', 750, 400, svg(750, 400,
+  `<path d="M0 170 Q 190 90 380 170 T 750 150 V 400 H 0 Z" fill="#EEF3FF"/><path d="M0 250 Q 220 170 420 240 T 750 230 V 400 H 0 Z" fill="#E3EBFF"/><path d="M0 320 Q 260 260 480 320 T 750 310 V 400 H 0 Z" fill="#D6E2FF"/>`), 0.5)
+
+add('banner_bg.png', 750, 368, svg(750, 368, `<rect width="750" height="368" fill="url(#bb)"/>`,
+  `<linearGradient id="bb" x1="0" y1="0" x2="0" y2="1"><stop offset=".55" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity=".35"/></linearGradient>`), 0.5)
+add('tingz.png', 80, 80, svg(80, 80, `<circle cx="40" cy="40" r="38" fill="#000" opacity=".4"/><g fill="#fff"><rect x="28" y="24" width="8" height="32" rx="3"/><rect x="44" y="24" width="8" height="32" rx="3"/></g>`), 2)
+add('cbo.png', 80, 80, svg(80, 80, `<circle cx="40" cy="40" r="38" fill="#000" opacity=".4"/><path d="M33 25 L 56 40 L 33 55 Z" fill="#fff" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>`), 2)
+add('video.png', 750, 1334, svg(750, 1334, `<rect width="750" height="1334" fill="#15171C"/><circle cx="375" cy="667" r="70" fill="#fff" opacity=".12"/><path d="M352 630 L 410 667 L 352 704 Z" fill="#fff" opacity=".5"/>`), 0.4)
+add('img/new/foot_bg.png', 704, 320, svg(704, 320,
+  `<rect width="704" height="320" rx="20" fill="url(#fb)"/><g fill="none" stroke="#fff" stroke-opacity=".14" stroke-width="3"><line x1="352" y1="0" x2="352" y2="320"/><circle cx="352" cy="160" r="70"/><rect x="-40" y="70" width="130" height="180"/><rect x="614" y="70" width="130" height="180"/></g>`,
+  `<linearGradient id="fb" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1E9E5A"/><stop offset="1" stop-color="#0B5A33"/></linearGradient>`), 0.5)
+
 export const assets = list

@@ -9,7 +9,8 @@ import { join } from 'node:path'
 export function buildApp({ root, outDir, env = {}, quiet = true, config }) {
   return new Promise((resolve, reject) => {
     const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
-    const args = [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', quiet ? 'warn' : 'info']
+    // each build writes a folder of its own, so Vite's one-build-per-project lock is not needed
+    const args = [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', quiet ? 'warn' : 'info']
     if (config) args.push('--config', config)
     const child = spawn(process.execPath, args, {
       cwd: root,

@@ -5,9 +5,12 @@
 import type { RegisterRoutes } from '../routeKit'
 import { register as account } from './account'
 import { register as common } from './common'
+import { register as dataCentre } from './dataCentre'
 import { register as fallbacks } from './fallbacks'
 import { register as follow } from './follow'
+import { register as followTab } from './followTab'
 import { register as login } from './login'
+import { register as matchDetail } from './matchDetail'
 import { register as matchLists } from './matchLists'
 import { register as schedules } from './schedules'
 import { register as startup } from './startup'
@@ -17,10 +20,13 @@ export const routeModules: RegisterRoutes[] = [
   login,
   // area modules go here
   follow,
+  followTab,
   matchLists,
   schedules,
   startup,
   // below: modules that add shared paths only when no module above served them
   account,
+  dataCentre,
+  matchDetail,
   fallbacks,
 ]

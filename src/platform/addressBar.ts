@@ -5,7 +5,8 @@
  * History holds two entries of ours: a base and, above it, a guard. Going back lands on
  * the base, which we catch and answer by stepping back inside the app, then the guard is
  * put back. On a root page with nothing to go back to the guard is not put back, so a
- * further back leaves the app, as the back key does on a phone.
+ * further back leaves the app, as the back key does on a phone. An address typed by hand
+ * adds one more entry, and going back from it is a back inside the app as well.
  */
 import type { BackOutcome, PageStack } from './pageStack'
 import { formatPageUrl, parsePageUrl } from './pageUrl'
@@ -18,12 +19,19 @@ export interface AddressBarHandlers {
   open(url: string): void
 }
 
-type Marker = { vn: 'base' | 'guard' }
+/** Our history entries carry their kind and their position, so back and forward can be told apart. */
+type Marker = { vn: 'base' | 'guard'; seq: number }
+
+function readMarker(state: unknown): Marker | null {
+  const m = state as Partial<Marker> | null
+  return m && (m.vn === 'base' || m.vn === 'guard') && typeof m.seq === 'number' ? (m as Marker) : null
+}
 
 export function installAddressBar(stack: PageStack, handlers: AddressBarHandlers, win: Window = window): () => void {
   const { history } = win
-  const marker = (): Marker['vn'] | undefined => (history.state as Partial<Marker> | null)?.vn
-  let armed = marker() === 'guard'
+  const initial = readMarker(history.state)
+  let at = initial?.seq ?? 0
+  let armed = initial?.vn === 'guard'
 
   const topUrl = (): string | null => {
     const top = stack.top
@@ -34,7 +42,8 @@ export function installAddressBar(stack: PageStack, handlers: AddressBarHandlers
   const arm = () => {
     const url = topUrl()
     if (!url) return
-    history.pushState({ vn: 'guard' } satisfies Marker, '', url)
+    at += 1
+    history.pushState({ vn: 'guard', seq: at } satisfies Marker, '', url)
     armed = true
   }
 
@@ -42,38 +51,42 @@ export function installAddressBar(stack: PageStack, handlers: AddressBarHandlers
     const url = topUrl()
     if (!url) return
     if (armed) {
-      history.replaceState({ vn: 'guard' } satisfies Marker, '', url)
+      history.replaceState({ vn: 'guard', seq: at } satisfies Marker, '', url)
     } else {
-      history.replaceState({ vn: 'base' } satisfies Marker, '', url)
+      history.replaceState({ vn: 'base', seq: at } satisfies Marker, '', url)
       arm()
     }
     saveStack(stack.getCurrentPages())
   }
 
   const onPopState = (event: PopStateEvent) => {
-    const vn = (event.state as Partial<Marker> | null)?.vn
-    if (vn === 'base') {
-      armed = false
-      const url = topUrl()
-      if (url) history.replaceState({ vn: 'base' } satisfies Marker, '', url)
-      if (handlers.onBack() !== 'root') arm()
-    } else if (vn === 'guard') {
-      armed = true
+    const marker = readMarker(event.state)
+    // an address from outside: the hashchange handler deals with it
+    if (!marker) return
+    const wentBack = marker.seq < at
+    at = marker.seq
+    armed = marker.vn === 'guard'
+    if (!wentBack) {
       mirror()
+      return
     }
+    const url = topUrl()
+    if (url) history.replaceState(marker, '', url)
+    const outcome = handlers.onBack()
+    if (!armed && outcome !== 'root') arm()
   }
 
   const onHashChange = () => {
     // our own entries change the hash too; only an address from outside has no marker
-    if (marker()) return
-    history.replaceState({ vn: 'guard' } satisfies Marker, '', win.location.href)
+    if (readMarker(history.state)) return
+    at += 1
+    history.replaceState({ vn: 'guard', seq: at } satisfies Marker, '', win.location.href)
     armed = true
     const url = win.location.hash.replace(/^#/, '')
     const { route } = parsePageUrl(url)
     if (stack.hasRoute(route)) handlers.open(url)
     else mirror()
   }
-
   win.addEventListener('popstate', onPopState)
   win.addEventListener('hashchange', onHashChange)
   const stopChanges = stack.onChange(mirror)

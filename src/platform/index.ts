@@ -35,6 +35,7 @@ export type {
   RedirectToOptions,
   SwitchTabOptions,
 } from './pageStack'
+export { PageNotFoundError } from './pageStack'
 export { formatPageUrl, parsePageUrl, safeDecode } from './pageUrl'
 
 // page life cycle and page context

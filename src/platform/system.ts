@@ -62,6 +62,24 @@ export function getDeviceId(): string {
   }
 }
 
+let insetsCache: SafeAreaInsets | null = null
+
+/** Reading the insets forces a style pass, so they are kept until the window changes. */
+function safeAreaInsets(): SafeAreaInsets {
+  if (insetsCache) return insetsCache
+  insetsCache = readSafeAreaInsets()
+  if (typeof window !== 'undefined') {
+    const forget = () => {
+      insetsCache = null
+      window.removeEventListener('resize', forget)
+      window.removeEventListener('orientationchange', forget)
+    }
+    window.addEventListener('resize', forget)
+    window.addEventListener('orientationchange', forget)
+  }
+  return insetsCache
+}
+
 /** The safe-area insets the browser reports through env(); all 0 where there are none. */
 function readSafeAreaInsets(): SafeAreaInsets {
   const zero = { top: 0, right: 0, bottom: 0, left: 0 }
@@ -86,7 +104,7 @@ export function getSystemInfoSync(): SystemInfo {
   const innerWidth = typeof window === 'undefined' ? APP_MAX_WIDTH : window.innerWidth
   const innerHeight = typeof window === 'undefined' ? 0 : window.innerHeight
   const width = Math.min(innerWidth || APP_MAX_WIDTH, APP_MAX_WIDTH)
-  const insets = readSafeAreaInsets()
+  const insets = safeAreaInsets()
   return {
     ...device,
     screenWidth: width,

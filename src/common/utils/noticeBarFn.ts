@@ -22,7 +22,7 @@ const IMAGE_KIND = 2
 
 export interface PushSharedData {
   isShow: boolean
-  NoticeBar: NoticeBar | null
+  NoticeBar: unknown
 }
 
 export interface PushHandlerDeps {

@@ -78,7 +78,7 @@ describe('news', () => {
   })
 
   it('turns every picture into the default one when one fails, and keeps it so', async () => {
-    const item = reactive(article({ pic_type: 3, pic_url: ['a.jpg', 'b.jpg', 'c.jpg'] }))
+    const item = reactive<Record<string, unknown>>(article({ pic_type: 3, pic_url: ['a.jpg', 'b.jpg', 'c.jpg'] }))
     const wrapper = mount(News, { props: { item } })
     const pictures = () => wrapper.findAll('.news-item__row-picture')
     await pictures()[0].trigger('load')

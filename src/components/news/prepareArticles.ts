@@ -2,10 +2,14 @@ import type { ArticleRecord, VideoRecord } from '@/api/types'
 import { conversionTime, setURL } from '@/common/sharedUtils'
 
 /** An article as the list items draw it. */
-export type PreparedArticle = Omit<ArticleRecord, 'pic_url' | 'video_list'> & {
+export type PreparedArticle = Pick<
+  ArticleRecord,
+  'id' | 'title' | 'short_title' | 'pic_type' | 'is_top' | 'published_at' | 'tag_list' | 'imgLoad'
+> & {
   pic_url: string[]
   time: string
   video_list?: PreparedVideo
+  [field: string]: unknown
 }
 
 export type PreparedVideo = VideoRecord & { time: string }

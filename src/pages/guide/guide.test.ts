@@ -72,13 +72,15 @@ describe('guide pictures', () => {
 
   it('stays on the guide when the flag cannot be stored', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new Error('quota')
     })
     const page = openGuide()
     await page.wrapper.find('.guide__skip').trigger('click')
     await flushPromises()
+    full.mockRestore()
     expect(page.stack.calls).toEqual([])
+    expect(page.wrapper.find('.guide__skip').exists()).toBe(true)
   })
 })
 

@@ -27,13 +27,14 @@ const pageOf = (rows: MatchRow[], direction: number) => ({
 })
 
 vi.mock('@/api/match', () => {
-  const list = vi.fn(async (fields: Record<string, unknown>) =>
-    pageOf(Number(fields.page) === 1 && fields.direction === 1 ? withStars(pool()) : [], Number(fields.direction)),
-  )
+  const list = () =>
+    vi.fn(async (fields: Record<string, unknown>) =>
+      pageOf(Number(fields.page) === 1 && fields.direction === 1 ? withStars(pool()) : [], Number(fields.direction)),
+    )
   return {
-    matchHot: list,
-    liveAll: list,
-    liveTopic: list,
+    matchHot: list(),
+    liveAll: list(),
+    liveTopic: list(),
     liveAttention: vi.fn(async (fields: Record<string, unknown>) => {
       if (server.failFollowList) throw new Error('offline')
       const rows = fields.direction === 0 ? withStars(pool()).filter((r) => r.is_follow === 1) : []
@@ -70,6 +71,7 @@ const showTab = async (tag: string) => {
 const signIn = () => appStore.commit('UPDATA_USERINFO', { id: 1, nick_name: '球迷', mobile: '13800000001', avatar: '' })
 
 beforeEach(() => {
+  vi.clearAllMocks()
   server.follows = new Set()
   server.failFollowList = false
   server.followAnswer = null

@@ -77,10 +77,12 @@ function mountList(args: ScheduleArguments, first: SchedulePage | null, options:
   return { state, anewLoading, mounted, list, loadMore }
 }
 
-const requested = () => getScheduleMock.mock.calls.map(([port, params]) => ({ port, ...params }))
+const requested = () =>
+  getScheduleMock.mock.calls.map(([port, params]) => ({ port, ...params }) as Record<string, unknown>)
 const headers = (html: { findAll: (s: string) => unknown[] }) => html.findAll('[data-test="schedule-day-header"]').length
 
 beforeEach(() => {
+  vi.clearAllMocks()
   appStore.commit('UPDATA_USERINFO', { id: 10001, nick_name: 'x', mobile: '1', avatar: '' })
 })
 afterEach(() => {
@@ -128,11 +130,11 @@ describe('load-more', () => {
   })
 
   it.each([
-    ['three rows', page([day('2024-03-08', [row(2), row(3), row(4)])]), false],
-    ['no day list', page(null), true],
-    ['a refusal', { reject: true, code: 1, msg: 'x' }, true],
-    ['a malformed answer', 'oops', true],
-  ])('after %s the list is finished: %s', async (_, answer, finished) => {
+    ['three rows', false, page([day('2024-03-08', [row(2), row(3), row(4)])])],
+    ['no day list', true, page(null)],
+    ['a refusal', true, { reject: true, code: 1, msg: 'x' }],
+    ['a malformed answer', true, 'oops'],
+  ])('after %s the list is finished: %s', async (_, finished, answer) => {
     const { list, loadMore } = mountList(TEAM, page([day('2024-03-07', [row(1)])]))
     getScheduleMock.mockResolvedValueOnce(answer as never)
     await loadMore()

@@ -22,9 +22,19 @@ export function onForcedSignOut(): void {
   appStore.commit('UPDATA_USERINFO', null)
 }
 
+/**
+ * The no-network page must open without the network, so its code and picture are
+ * fetched while the connection is still there.
+ */
+function prefetchNoNetworkPage(): void {
+  import('@/pages/data/publice/noData.vue').catch(() => undefined)
+  if (typeof Image !== 'undefined') new Image().src = NO_NETWORK_QUERY.icon
+}
+
 export function installStartupListeners(): void {
   if (installed) return
   installed = true
   eventBus.$on('UPDATA_USERINFO', onForcedSignOut)
   onNetworkStatusChange(onNetworkChange)
+  prefetchNoNetworkPage()
 }

@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { control, openApp, openRoute, screenshot, signIn, waitForPage } from './harness'
+
+const LIVE = 'pages/tabbar/live/live'
+const TEAM_SCHEDULE = '/pages/discovery/teamSchedule?item_type=1&item_id=1003&page_count=10&page=1&direction=1&base_time='
+
+async function openLiveTab(page: Page): Promise<Locator> {
+  const live = await waitForPage(page, LIVE)
+  await live.locator('[data-test="column-strip-item"]').first().waitFor()
+  return live
+}
+
+const markedName = (live: Locator) => live.locator('.column-strip__item--marked').textContent()
+
+/** Position the swiper shows, from its track's offset. */
+async function shownColumn(live: Locator): Promise<number> {
+  return live.locator('.van-swipe').evaluate((swipe) => {
+    const track = swipe.querySelector<HTMLElement>('.van-swipe__track')
+    const x = new DOMMatrixReadOnly(getComputedStyle(track!).transform).m41
+    return Math.round(-x / swipe.clientWidth)
+  })
+}
+
+async function pickerChoice(live: Locator): Promise<string | null> {
+  await live.locator('[data-test="column-strip-toggle"]').click()
+  const chosen = await live.locator('.tabs-popup__tag--chosen').textContent()
+  await live.locator('[data-test="tabs-popup-shade"]').click()
+  await live.locator('[data-test="tabs-popup"]').waitFor({ state: 'detached' })
+  return chosen
+}
+
+async function expectShown(live: Locator, name: string, position: number): Promise<void> {
+  await expect.poll(() => markedName(live)).toBe(name)
+  await expect.poll(() => shownColumn(live)).toBe(position)
+  expect(await pickerChoice(live)).toBe(name)
+}
+
+/** A finger swipe across the swiper, from right to left (or back). */
+async function swipe(page: Page, live: Locator, direction: 'left' | 'right'): Promise<void> {
+  const box = await live.locator('.van-swipe').boundingBox()
+  if (!box) throw new Error('no swiper')
+  const y = box.y + box.height / 2
+  const [from, to] = direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.15] : [box.x + box.width * 0.15, box.x + box.width * 0.8]
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+  for (let i = 1; i <= 8; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 8, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+function listOf(live: Locator, position: number): Locator {
+  return live.locator(`[data-testid="live-list"][data-index="${position}"]`)
+}
+
+async function scheduleRequests(): Promise<{ page: number; base_time: string }[]> {
+  const entries = await control.log({ path: '/app/team/schedule' })
+  return entries
+    .filter((e) => !e.probe)
+    .map((e) => ({ page: Number(e.params.page), base_time: String(e.params.base_time ?? '') }))
+}
+
+async function scrollScheduleToEnd(page: Page, schedule: Locator, expectedRequests: number): Promise<void> {
+  await schedule.locator('.schedule-list').evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
+  await expect.poll(async () => (await scheduleRequests()).length, { timeout: 10000 }).toBe(expectedRequests)
+  await page.waitForTimeout(100)
+}
+
+describe('live tab', () => {
+  it('starts on the hot column, anchored', async () => {
+    const { page } = await openApp()
+    const live = await openLiveTab(page)
+    expect(await markedName(live)).toBe('热门')
+    expect(await shownColumn(live)).toBe(1)
+    const hot = listOf(live, 1)
+    await hot.locator('[data-testid="match-cell"]').first().waitFor()
+    await expect.poll(() => hot.locator('.live-scroller').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await screenshot(page, 'live-tab-start')
+  })
+
+  it('the strip, a swipe and the picker stay in step', async () => {
+    const { page } = await openApp()
+    const live = await openLiveTab(page)
+    await live.locator('[data-test="column-strip-item"]', { hasText: '篮球' }).click()
+    await expectShown(live, '篮球', 3)
+
+    await swipe(page, live, 'left')
+    await expectShown(live, '英超', 4)
+    await swipe(page, live, 'right')
+    await expectShown(live, '篮球', 3)
+
+    await live.locator('[data-test="column-strip-toggle"]').click()
+    await screenshot(page, 'live-tab-picker')
+    await live.locator('[data-test="tabs-popup-tag"]', { hasText: 'NBA' }).click()
+    await live.locator('[data-test="tabs-popup"]').waitFor({ state: 'detached' })
+    await expectShown(live, 'NBA', 9)
+    await expect.poll(() => listOf(live, 9).locator('[data-testid="match-cell"]').count()).toBeGreaterThan(0)
+  })
+
+  it('"查看热门赛事" in the empty followed matches shows the hot column', async () => {
+    const { page } = await openApp()
+    await signIn(page)
+    const live = await openLiveTab(page)
+    await live.locator('[data-test="column-strip-item"]', { hasText: '关注' }).click()
+    await expectShown(live, '关注', 0)
+    const hotButton = listOf(live, 0).getByText('查看热门赛事')
+    await hotButton.waitFor()
+    await hotButton.click()
+    await expectShown(live, '热门', 1)
+  })
+
+  it('"去清理" in a live list shows the followed matches', async () => {
+    const { page } = await openApp()
+    await signIn(page)
+    await control.setKnobs({ matchFollowLimit: 0 })
+    const live = await openLiveTab(page)
+    const hot = listOf(live, 1)
+    await hot.locator('[data-testid="match-star"]').first().click()
+    await hot.locator('[data-testid="follow-limit-popup"]').getByText('去清理').click()
+    await expectShown(live, '关注', 0)
+  })
+
+  it('"去清理" in a schedule list closes its page and shows the followed matches', async () => {
+    const { page } = await openApp()
+    await signIn(page)
+    await control.setKnobs({ matchFollowLimit: 0 })
+    await openLiveTab(page)
+    const schedule = await openRoute(page, TEAM_SCHEDULE)
+    await schedule.locator('[data-test="schedule-star"]').first().click()
+    await schedule.locator('[data-testid="attention-close"]').getByText('去清理').click()
+    const live = await waitForPage(page, LIVE)
+    await expectShown(live, '关注', 0)
+  })
+
+  it('a team schedule loads three pages, and after a chosen date the next load-more asks for page 2', async () => {
+    const { page } = await openApp()
+    await openLiveTab(page)
+    const schedule = await openRoute(page, TEAM_SCHEDULE)
+    await schedule.locator('[data-test="schedule-row"]').first().waitFor()
+    await expect.poll(() => schedule.getByTestId('team-name').textContent()).toBe('利物浦')
+    await screenshot(page, 'team-schedule')
+    await expect.poll(async () => (await scheduleRequests()).length).toBe(1)
+    await scrollScheduleToEnd(page, schedule, 2)
+    await scrollScheduleToEnd(page, schedule, 3)
+    const firstThree = await scheduleRequests()
+    expect(firstThree.map((r) => r.page)).toStrictEqual([1, 2, 3])
+    expect(firstThree[0].base_time).toBe('')
+    expect(firstThree[2].base_time).toBe(firstThree[1].base_time)
+    expect(firstThree[1].base_time).not.toBe('')
+
+    expect(await schedule.getByTestId('det-back-right').textContent()).toContain('日期')
+    await schedule.getByTestId('det-back-right').click()
+    const day = page.locator('.time-picker .van-calendar__day:not(.van-calendar__day--disabled)', { hasText: /^\s*20\s*$/ })
+    await day.first().click()
+    await expect.poll(async () => (await scheduleRequests()).length).toBe(4)
+    const dated = (await scheduleRequests())[3]
+    expect(dated.page).toBe(1)
+    expect(dated.base_time).toMatch(/^\d{4}-\d{2}-20 00:00:00$/)
+    await expect.poll(() => schedule.getByTestId('det-back-right').textContent()).toContain(dated.base_time.slice(5, 10))
+    await schedule.locator('[data-test="schedule-row"], [data-test="schedule-empty-day"]').first().waitFor()
+    await screenshot(page, 'team-schedule-dated')
+    await scrollScheduleToEnd(page, schedule, 5)
+    const next = (await scheduleRequests())[4]
+    expect(next).toStrictEqual({ page: 2, base_time: dated.base_time })
+  })
+
+  it('a star toggled in a schedule list shows in the live tab’s lists', async () => {
+    const { page } = await openApp()
+    await signIn(page)
+    const live = await openLiveTab(page)
+    // The Premier League column is loaded before the star changes elsewhere.
+    await live.locator('[data-test="column-strip-item"]', { hasText: '英超' }).click()
+    const premier = listOf(live, 4)
+    await premier.locator('[data-testid="match-cell"]').first().waitFor()
+
+    const schedule = await openRoute(page, TEAM_SCHEDULE)
+    const notStarted = schedule.locator('[data-test="schedule-row"]', { hasText: '未开始' }).first()
+    await notStarted.waitFor()
+    const matchId = await notStarted.getAttribute('data-match-id')
+    await notStarted.locator('[data-test="schedule-star"]').click()
+    await expect.poll(() => schedule.getByText('关注成功').count()).toBeGreaterThan(0)
+    await expect.poll(() => notStarted.locator('[data-test="schedule-star"] img').getAttribute('src')).toContain('starB')
+
+    await page.goBack()
+    await waitForPage(page, LIVE)
+    const star = premier.locator(`[data-testid="match-cell"][data-match-id="${matchId}"] [data-testid="match-star"] img`)
+    await expect.poll(() => star.getAttribute('src')).toContain('starB')
+    await screenshot(page, 'live-tab-followed-from-schedule')
+  })
+})

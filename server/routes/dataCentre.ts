@@ -1,0 +1,359 @@
+/**
+ * Data centre: competitions, hot teams and players, standings, scorer and assist tables, team
+ * and player records, team follow state, search. Competition logos are full addresses (the
+ * pages show them as given); team logos and photos are relative to the media base.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { competitions } from '../data/matchCompetitions'
+import {
+  catalogTeams,
+  coachOf,
+  competitionOf,
+  hotTeams,
+  isCup,
+  playerById,
+  playersOf,
+  teamById,
+  teamsOfCompetition,
+  type CatalogPlayer,
+  type CatalogTeam,
+} from '../data/catalog'
+import { intBetween, randomFor } from '../data/random'
+import { Codes, numberParam, ok, originOf, param, reject, userOf, type ServerContext } from '../routeKit'
+
+export const FOLLOW_TEAM_LIMIT_KNOB = 'followTeamLimit'
+
+const teamRow = (t: CatalogTeam) => ({ team_id: t.id, team_name: t.name, team_name_en: t.nameEn, team_icon: t.icon, match_type: t.type })
+const playerRow = (p: CatalogPlayer) => ({
+  team_id: p.teamId,
+  player_name: p.name,
+  player_name_en: p.nameEn,
+  player_photo: p.photo,
+  match_type: p.type,
+  src_player_id: p.id,
+  src_type: 1,
+})
+
+/** A season table of a competition, fixed per competition: wins, draws, losses per team. */
+function seasonTable(competitionId: number) {
+  const teams = teamsOfCompetition(competitionId)
+  const competition = competitionOf(competitionId)
+  return teams
+    .map((team) => {
+      const random = randomFor('table', competitionId, team.id)
+      const played = competition?.type === 2 ? intBetween(random, 50, 60) : intBetween(random, 24, 28)
+      const win = intBetween(random, Math.floor(played * 0.2), Math.floor(played * 0.75))
+      const draw = competition?.type === 2 ? 0 : intBetween(random, 0, played - win)
+      const lose = played - win - draw
+      const homeWin = Math.ceil(win * 0.6)
+      const homeLose = Math.floor(lose * 0.4)
+      return {
+        team,
+        played,
+        win,
+        draw,
+        lose,
+        homeWin,
+        awayWin: win - homeWin,
+        homeLose,
+        awayLose: lose - homeLose,
+        goalsFor: competition?.type === 2 ? 0 : win * 2 + draw + intBetween(random, 0, 12),
+        goalsAgainst: competition?.type === 2 ? 0 : lose * 2 + draw + intBetween(random, 0, 10),
+        points: win * 3 + draw,
+      }
+    })
+    .sort((a, b) => b.points - a.points || b.goalsFor - b.goalsAgainst - (a.goalsFor - a.goalsAgainst) || a.team.id - b.team.id)
+}
+
+function footballRows(rows: ReturnType<typeof seasonTable>) {
+  return rows.map((r, i) => ({
+    rank: i + 1,
+    teamNameChs: r.team.name,
+    teamNameEn: r.team.nameEn,
+    selfTeamId: r.team.id,
+    icon: r.team.icon,
+    totalCount: r.played,
+    winCount: r.win,
+    drawCount: r.draw,
+    loseCount: r.lose,
+    getScore: r.goalsFor,
+    loseScore: r.goalsAgainst,
+    integral: r.points,
+  }))
+}
+
+function standings(competitionId: number) {
+  const competition = competitionOf(competitionId)
+  if (!competition) return []
+  const rows = seasonTable(competitionId)
+  if (competition.type === 2) {
+    const sorted = [...rows].sort((a, b) => b.win / b.played - a.win / a.played)
+    const basketRow = (r: (typeof rows)[number], i: number, league: string) => ({
+      totalRank: i + 1,
+      nameChs: r.team.name,
+      teamNameChs: r.team.name,
+      selfTeamId: r.team.id,
+      leagueChs: league,
+      homeWin: r.homeWin,
+      awayWin: r.awayWin,
+      homeLose: r.homeLose,
+      awayLose: r.awayLose,
+      winRate: Math.round((r.win / r.played) * 1000) / 10,
+    })
+    const league = competition.name === 'NBA'
+    const data = sorted.map((r, i) =>
+      basketRow(r, i, league ? (i % 2 === 0 ? 'NBA 东部联盟' : 'NBA 西部联盟') : competition.name),
+    )
+    return [{ competition_type: 1, group: '', data: JSON.stringify(data) }]
+  }
+  if (isCup(competitionId)) {
+    const groups = ['A', 'B']
+    return groups.map((group, g) => ({
+      competition_type: 2,
+      group: `${group}组`,
+      data: JSON.stringify(footballRows(rows.filter((_r, i) => i % groups.length === g))),
+    }))
+  }
+  return [{ competition_type: 1, group: '', data: JSON.stringify(footballRows(rows)) }]
+}
+
+function scorerTable(competitionId: number, kind: 'goal' | 'assists') {
+  const competition = competitionOf(competitionId)
+  if (!competition || competition.type !== 1) return null
+  const players = teamsOfCompetition(competitionId).flatMap((t) => playersOf(t.id).filter((p) => p.line !== 'goalkeeper'))
+  const scored = players.map((p) => {
+    const random = randomFor(kind, competitionId, p.id)
+    const base = p.line === 'forward' ? 12 : p.line === 'midfield' ? 7 : 2
+    return { p, count: intBetween(random, 0, base), penalties: intBetween(random, 0, 2) }
+  })
+  scored.sort((a, b) => b.count - a.count || a.p.id - b.p.id)
+  return scored.slice(0, 20).map(({ p, count, penalties }, i) => ({
+    rank_id: i + 1,
+    player_name: p.name,
+    team_name: teamById(p.teamId)?.name ?? '',
+    ...(kind === 'goal' ? { goal: count, point: Math.min(penalties, count) } : { assists: count }),
+    team_id: p.teamId,
+    player_photo: p.photo,
+    src_type: 1,
+    src_player_id: p.id,
+  }))
+}
+
+function teamDetail(team: CatalogTeam) {
+  const random = randomFor('team-detail', team.id)
+  const competition = competitionOf(team.competitionIds[0])
+  const city = ['上海', '北京', '广州', '伦敦', '马德里', '米兰', '慕尼黑', '巴黎', '洛杉矶', '波士顿'][team.id % 10]
+  return {
+    id: team.id,
+    short_name: team.name,
+    name: team.name,
+    name_en: team.nameEn,
+    icon: team.icon,
+    competition_name: competition?.name ?? '',
+    found_time: `${intBetween(random, 1880, 2010)}年`,
+    area: city,
+    stadium: team.type === 1 ? `${city}体育场` : `${city}体育馆`,
+    capacity: team.id % 9 === 0 ? 0 : intBetween(random, 8000, 80000),
+    addr: `${city}市体育路${intBetween(random, 1, 300)}号`,
+    web_site: team.id % 6 === 0 ? '' : `https://team${team.id}.example.com`,
+    master: coachOf(team.id),
+  }
+}
+
+function squad(team: CatalogTeam) {
+  const players = playersOf(team.id)
+  const line = (name: string) => {
+    const list = players.filter((p) => p.line === name)
+    return list.length === 0
+      ? null
+      : list.map((p) => ({
+          team_id: p.teamId,
+          src_player_id: p.id,
+          name: p.name,
+          name_en: p.nameEn,
+          photo: p.photo,
+          country_cn: p.country,
+          height: p.height,
+          number: p.number,
+          birthday: p.birthday,
+          value: p.value,
+        }))
+  }
+  return {
+    coach: { icon: '', master: coachOf(team.id) },
+    forward: line('forward'),
+    midfield: line('midfield'),
+    guard: line('guard'),
+    goalkeeper: line('goalkeeper'),
+  }
+}
+
+function playerProfile(p: CatalogPlayer) {
+  const team = teamById(p.teamId)
+  const random = randomFor('profile', p.id)
+  const goals = p.type === 1 ? intBetween(random, 0, 15) : 0
+  const homeGoals = Math.ceil(goals / 2)
+  return {
+    info: {
+      id: p.id,
+      name: p.name,
+      name_en: p.nameEn,
+      team_name: team?.name ?? '',
+      photo: p.photo,
+      value: p.value,
+      country_cn: p.country,
+      number: p.number,
+      position_cn: p.positionCn,
+      height: p.height,
+      weight: p.weight,
+      birthday: p.birthday,
+      age: 2025 - Number(p.birthday.slice(0, 4)),
+      foot: p.type === 1 ? ['右脚', '左脚', '双脚'][p.id % 3] : '',
+      contract_until: `${2025 + (p.id % 5)}-06-30`,
+    },
+    score:
+      p.type === 1 && p.id % 4 !== 0
+        ? { goals, home_goals: homeGoals, away_goals: goals - homeGoals, home_penalty: p.id % 3, away_penalty: 0 }
+        : null,
+  }
+}
+
+function seasonStats(p: CatalogPlayer) {
+  const team = teamById(p.teamId)
+  const competitionIds = team?.competitionIds ?? []
+  const entries = competitionIds.map((competitionId) => {
+    const random = randomFor('season', p.id, competitionId)
+    const appearances = intBetween(random, 3, 30)
+    const season =
+      p.type === 1
+        ? {
+            season: '2024-2025',
+            appearances,
+            minutes: appearances * intBetween(random, 40, 90),
+            goals: intBetween(random, 0, 12),
+            assists: intBetween(random, 0, 9),
+            yellow: intBetween(random, 0, 6),
+            red: intBetween(random, 0, 1),
+            shots: intBetween(random, 5, 60),
+            passes: intBetween(random, 100, 1500),
+            rating: intBetween(random, 600, 820) / 100,
+          }
+        : {
+            season: '2024-2025',
+            appearances,
+            minutes: appearances * intBetween(random, 12, 38),
+            points: appearances * intBetween(random, 4, 28),
+            rebounds: appearances * intBetween(random, 1, 11),
+            assists: appearances * intBetween(random, 1, 9),
+            steals: intBetween(random, 5, 80),
+            blocks: intBetween(random, 0, 60),
+          }
+    return { data: JSON.stringify(season) }
+  })
+  return {
+    team_name: team?.name ?? '',
+    player_name: p.name,
+    photo: p.photo,
+    competition_name: competitionIds.map((id) => competitionOf(id)?.name ?? '').join('/'),
+    data: entries,
+  }
+}
+
+function search<T>(rows: readonly T[], text: (row: T) => string[], request: FastifyRequest) {
+  const word = param(request, 'name').trim().toLowerCase()
+  if (word === '') return null
+  const found = rows.filter((row) => text(row).some((t) => t.toLowerCase().includes(word)))
+  const size = Math.max(1, numberParam(request, 'page_count', 20))
+  const page = Math.max(1, numberParam(request, 'page', 1))
+  const slice = found.slice((page - 1) * size, page * size)
+  return slice.length > 0 ? slice : null
+}
+
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  if (!(FOLLOW_TEAM_LIMIT_KNOB in ctx.knobs)) ctx.defineKnob(FOLLOW_TEAM_LIMIT_KNOB, 50)
+  const optional = { config: { auth: 'optional' as const } }
+
+  app.get('/app/match/competition', async (request) => {
+    const origin = originOf(request)
+    const record = (c: (typeof competitions)[number]) => ({
+      id: c.id,
+      competition_id: c.id,
+      name: c.name,
+      type: c.type,
+      icon: `${origin}/media/competition/${c.id}.svg`,
+    })
+    return ok({
+      lanqiu: competitions.filter((c) => c.type === 2).map(record),
+      zuqiu: competitions.filter((c) => c.type === 1).map(record),
+    })
+  })
+
+  app.get('/app/team/hot', async () => {
+    const hot = hotTeams()
+    const other = catalogTeams.filter((t) => !hot.includes(t)).slice(0, 24)
+    return ok({ hot: hot.map(teamRow), other: other.map(teamRow) })
+  })
+
+  app.get('/app/player/hot', async () => {
+    const stars = hotTeams().map((t) => playersOf(t.id).find((p) => p.line === 'forward') ?? playersOf(t.id)[0])
+    const other = catalogTeams.slice(0, 24).map((t) => playersOf(t.id).find((p) => p.line === 'midfield') ?? playersOf(t.id)[1])
+    return ok({ hot: stars.filter(Boolean).map(playerRow), other: other.filter(Boolean).map(playerRow) })
+  })
+
+  app.get('/app/schedule/rank', async (request) => ok({ list: standings(numberParam(request, 'competition_id', NaN)) }))
+  app.get('/app/player/shoot_rank', async (request) => ok(scorerTable(numberParam(request, 'competition_id', NaN), 'goal')))
+  app.get('/app/player/assist_rank', async (request) => ok(scorerTable(numberParam(request, 'competition_id', NaN), 'assists')))
+
+  app.get('/app/team/detail', async (request) => {
+    const team = teamById(param(request, 'team_id'), param(request, 'match_type'))
+    return team ? ok(teamDetail(team)) : reject(Codes.notFound, '球队不存在')
+  })
+
+  app.get('/app/team/lineup', async (request) => {
+    const team = teamById(param(request, 'team_id'), param(request, 'match_type'))
+    return ok(team ? squad(team) : '')
+  })
+
+  app.get('/app/v105/user_match/follow_team_state', optional, async (request) => {
+    if (!request.user) return ok({ is_follow: 0 })
+    const teamId = numberParam(request, 'team_id', NaN)
+    const teamType = numberParam(request, 'team_type', NaN)
+    const followed = ctx.db.state(request.user.id).followedTeams.some((t) => t.team_id === teamId && t.team_type === teamType)
+    return ok({ is_follow: followed ? 1 : 0 })
+  })
+
+  if (!app.hasRoute({ method: 'POST', url: '/app/v105/user_match/follow_team' })) {
+    app.post('/app/v105/user_match/follow_team', { config: { auth: 'user' } }, async (request) => {
+      const team = teamById(param(request, 'team_id'), param(request, 'team_type'))
+      if (!team) return reject(Codes.notFound, '球队不存在')
+      const state = ctx.db.state(userOf(request).id)
+      if (state.followedTeams.some((t) => t.team_id === team.id && t.team_type === team.type)) return ok(null)
+      const limit = Number(ctx.knob(FOLLOW_TEAM_LIMIT_KNOB))
+      if (state.followedTeams.length >= limit) return reject(Codes.badParams, `最多只能关注${limit}支球队`)
+      state.followedTeams.push({ team_id: team.id, team_type: team.type })
+      return ok(null)
+    })
+  }
+
+  app.get('/app/player/player', async (request) => {
+    const player = playerById(param(request, 'player_id'))
+    return player ? ok(playerProfile(player)) : reject(Codes.notFound, '球员不存在')
+  })
+
+  app.get('/app/player/statistics', async (request) => {
+    const player = playerById(param(request, 'player_id'))
+    return ok(player ? seasonStats(player) : null)
+  })
+
+  app.get('/app/team/search', async (request) =>
+    ok(search(catalogTeams, (t) => [t.name, t.nameEn], request)?.map(teamRow) ?? null),
+  )
+  app.get('/app/player/search', async (request) =>
+    ok(search(catalogTeams.flatMap((t) => playersOf(t.id)), (p) => [p.name], request)?.map(playerRow) ?? null),
+  )
+
+  app.get('/app/Player/detail', async (request) => {
+    const player = playerById(param(request, 'player_id'))
+    return ok(player ? playerProfile(player).info : null)
+  })
+}

@@ -1,0 +1,101 @@
+/**
+ * Every block of the match detail screen: header, follow state, live sources, the odds flag,
+ * analysis, line-ups, events, statistics, injuries, odds, highlights and match news. Answers
+ * keep the JSON-text-inside-JSON fields the app parses. A request without a usable
+ * `match_id` is rejected; any other id answers (see data/matchDetail.ts).
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { matchFollowKey } from '../context'
+import {
+  basketballInjuries,
+  basketballOdds,
+  basketballStatistics,
+  collection,
+  cupRank,
+  detailMatch,
+  events,
+  footballOdds,
+  footballStatistics,
+  futureFixtures,
+  hasOdds,
+  historical,
+  injuries,
+  leagueRank,
+  lineup,
+  liveSources,
+  matchHead,
+  preMatchStats,
+  recentForm,
+  recordSummary,
+  strength,
+  type DetailMatch,
+} from '../data/matchDetail'
+import { newsPage } from '../data/articles'
+import { Codes, numberParam, ok, param, reject, type Envelope, type ServerContext } from '../routeKit'
+
+type Block = (m: DetailMatch, now: number, request: FastifyRequest) => unknown
+
+/** The sport a request names, in whichever field its endpoint uses. */
+function sportOf(request: FastifyRequest): number {
+  const type = param(request, 'match_type') || param(request, 'type')
+  return type === 'lanqiu' || type === '2' ? 2 : 1
+}
+
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  const optional = { config: { auth: 'optional' as const } }
+
+  function serve(path: string, block: Block): void {
+    app.get(path, optional, async (request): Promise<Envelope> => {
+      const id = numberParam(request, 'match_id', NaN)
+      if (!Number.isInteger(id) || id <= 0) return reject(Codes.badParams, '比赛不存在')
+      const now = ctx.clock.now()
+      return ok(block(detailMatch(id, sportOf(request), now), now, request))
+    })
+  }
+
+  serve('/app/details/all', (m, now) => matchHead(m, now))
+  serve('/app/match/follow_info', (m, _now, request) => {
+    const followed = request.user
+      ? ctx.db.state(request.user.id).followedMatches.has(matchFollowKey(m.id, m.type))
+      : false
+    return { is_follow: followed ? 1 : 0 }
+  })
+  serve('/app/details/live_status', (m) => liveSources(m))
+  serve('/app/v106/details/is_handicap', (m) => (hasOdds(m) ? 1 : 0))
+
+  // analysis of both sports: the sport travels in match_type
+  serve('/app/v105/details/analyze', (m) => recordSummary(m))
+  serve('/app/v105/details/historical', (m) => historical(m))
+  serve('/app/v105/details/future', (m) => futureFixtures(m))
+  serve('/app/v105/details/recent_new', (m) => recentForm(m))
+  serve('/app/schedule/rank_league_type', (m) => leagueRank(m))
+  serve('/app/schedule/rank_cup_type', (m) => cupRank(m))
+  serve('/app/v106/details/actual_strength', (m) => strength(m))
+  serve('/app/v106/details/pre_match_statistics', (m) => preMatchStats(m))
+
+  serve('/app/v104/details/lineup', (m, now) => lineup(m, now))
+  serve('/app/details/injured', (m) => injuries(m))
+  serve('/app/v105/details/injuredbasketball', (m) => basketballInjuries({ ...m, type: 2 }))
+  serve('/app/details/event', (m, now) => events(m, now))
+  serve('/app/details/statistics', (m, now) => footballStatistics(m, now))
+  serve('/app/details/basketball_statistics', (m, now) => basketballStatistics(m, now))
+  serve('/app/details/collection', (m, now) => collection(m, now))
+
+  serve('/app/v106/details/football_handicap', (m) => footballOdds(m))
+  serve('/app/v106/details/basketball_handicap', (m) => basketballOdds(m))
+
+  serve('/app/article/team_list', (m, now, request) =>
+    newsPage(
+      `match:${m.id}`,
+      Math.floor(now / 1000),
+      numberParam(request, 'last_publish_time', 0),
+      numberParam(request, 'video_last_publish_time', 0),
+    ),
+  )
+
+  // called by nothing in the app; answered so the endpoints exist
+  serve('/app/details/analysis', (m) => ({ record: recordSummary(m), historical: historical(m) }))
+  if (!app.hasRoute({ method: 'GET', url: '/app/match/hot' })) {
+    app.get('/app/match/hot', optional, async () => ok({ data: null, base_time: '', direction: 1, now_time: '' }))
+  }
+}

@@ -1,0 +1,249 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { clearStatsLog, eventBus, getStatsLog } from '@/platform'
+import { mountAsPage } from '@/platform/testing'
+import { globalData } from '@/common/appObject'
+import { liveTab } from '@/api/match'
+import { getUpgradePatch } from '@/api/user'
+import LiveTab from './live.vue'
+
+const { platformOverrides, listScrolls } = vi.hoisted(() => ({
+  platformOverrides: { channel: 'official', networkType: 'wifi' },
+  listScrolls: [] as number[],
+}))
+
+vi.mock('@/api/match', () => ({ liveTab: vi.fn() }))
+vi.mock('@/api/user', () => ({ getUpgradePatch: vi.fn() }))
+vi.mock('@/components/versionUpdate/index.vue', () => ({ default: { name: 'VersionUpdate', render: () => null } }))
+vi.mock('@/platform', async (original) => {
+  const actual = await original<typeof import('@/platform')>()
+  return {
+    ...actual,
+    get appInfo() {
+      return { ...actual.appInfo, channel: platformOverrides.channel }
+    },
+    getNetworkType: async () => ({ networkType: platformOverrides.networkType }),
+  }
+})
+// The live list is its own component; here it only shows what it was given and can scroll.
+vi.mock('@/pages/live/lives.vue', async () => {
+  const { defineComponent: define, h: render } = await import('vue')
+  return {
+    default: define({
+      name: 'lives',
+      props: ['tabsShow', 'current', 'index', 'currentName', 'currentTag', 'allType', 'dateTime', 'colIds'],
+      emits: ['update:current', 'clearAttention'],
+      setup(props, { expose }) {
+        expose({ scroller: { scrollTo: () => listScrolls.push(props.index as number) } })
+        return () => render('div', { class: 'lives-stub' }, String(props.currentName))
+      },
+    }),
+  }
+})
+
+const liveTabMock = vi.mocked(liveTab)
+const upgradeMock = vi.mocked(getUpgradePatch)
+
+const SERVER = [
+  { id: 1, name: '关注' },
+  { id: 2, name: '热门' },
+  { id: 11, name: '英超' },
+]
+
+async function openTab(columns: unknown = SERVER) {
+  if (columns instanceof Error) liveTabMock.mockRejectedValueOnce(columns)
+  else liveTabMock.mockResolvedValueOnce(columns as never)
+  const page = mountAsPage(LiveTab, { route: 'pages/tabbar/live/live' })
+  await flushPromises()
+  await settle()
+  return page
+}
+
+/** The swiper moves over two animation frames. */
+async function settle() {
+  for (let i = 0; i < 3; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
+  }
+}
+
+type Page = Awaited<ReturnType<typeof openTab>>
+const stripNames = (page: Page) => page.wrapper.findAll('[data-test="column-strip-item"]').map((w) => w.text())
+const marked = (page: Page) =>
+  page.wrapper.findAll('[data-test="column-strip-item"]').findIndex((w) => w.classes('column-strip__item--marked'))
+const lists = (page: Page) => page.wrapper.findAllComponents({ name: 'lives' })
+const shown = (page: Page) => Number(lists(page)[0]?.props('current'))
+const chosenTag = (page: Page) =>
+  page.wrapper.findAll('[data-test="tabs-popup-tag"]').findIndex((w) => w.classes('tabs-popup__tag--chosen'))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  upgradeMock.mockResolvedValue('ok')
+  listScrolls.length = 0
+  platformOverrides.channel = 'official'
+  platformOverrides.networkType = 'wifi'
+  globalData.tabReady.live = false
+  clearStatsLog()
+})
+afterEach(() => eventBus.$off())
+
+describe('columns', () => {
+  it('puts the sport columns at position 2 and hands each list its kind, sport and id', async () => {
+    const page = await openTab()
+    expect(liveTabMock).toHaveBeenCalledWith({ section_type: 1 })
+    expect(stripNames(page)).toStrictEqual(['关注', '热门', '足球', '篮球', '英超'])
+    expect(
+      lists(page).map((l) => [l.props('index'), l.props('currentTag'), l.props('allType'), l.props('colIds')]),
+    ).toStrictEqual([
+      [0, 'follow', 0, 1],
+      [1, 'hot', 0, 2],
+      [2, 'all', 1, 98],
+      [3, 'all', 2, 97],
+      [4, 'other', 0, 11],
+    ])
+    expect([marked(page), shown(page)]).toStrictEqual([1, 1])
+  })
+
+  it('with exactly two server columns the picker shows four tags', async () => {
+    const page = await openTab(SERVER.slice(0, 2))
+    await page.wrapper.find('[data-test="column-strip-toggle"]').trigger('click')
+    expect(page.wrapper.findAll('[data-test="tabs-popup-tag"]').map((w) => w.text())).toStrictEqual([
+      '关注',
+      '热门',
+      '足球',
+      '篮球',
+    ])
+    expect(chosenTag(page)).toBe(1)
+  })
+
+  it('a first server column with a sport is a whole-sport list, not the followed matches', async () => {
+    const page = await openTab([{ id: 90, name: '篮球精选', type: 2 }, ...SERVER.slice(1)])
+    expect([lists(page)[0].props('currentTag'), lists(page)[0].props('allType')]).toStrictEqual(['all', 2])
+  })
+
+  it.each([
+    ['fail', new Error('offline')],
+    ['are refused', { reject: true, code: 1, msg: 'x' }],
+  ])('columns that %s are asked for again at the next show while the strip is empty', async (_, first) => {
+    const page = await openTab(first)
+    expect(stripNames(page)).toStrictEqual([])
+    liveTabMock.mockResolvedValueOnce(SERVER as never)
+    page.hide()
+    page.show()
+    await flushPromises()
+    await settle()
+    expect(stripNames(page)).toHaveLength(5)
+    page.hide()
+    page.show()
+    await flushPromises()
+    expect(liveTabMock).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('switching', () => {
+  it('a tap in the strip shows and marks the column in strip, swiper and picker', async () => {
+    const page = await openTab()
+    await page.wrapper.findAll('[data-test="column-strip-item"]')[3].trigger('click')
+    await settle()
+    await page.wrapper.find('[data-test="column-strip-toggle"]').trigger('click')
+    expect([marked(page), shown(page), chosenTag(page)]).toStrictEqual([3, 3, 3])
+  })
+
+  it('the picker switches to another column, reports it and closes; the shown one changes nothing', async () => {
+    const page = await openTab()
+    await page.wrapper.find('[data-test="column-strip-toggle"]').trigger('click')
+    await page.wrapper.findAll('[data-test="tabs-popup-tag"]')[1].trigger('click')
+    expect(page.wrapper.find('[data-test="tabs-popup"]').exists()).toBe(true)
+    await page.wrapper.findAll('[data-test="tabs-popup-tag"]')[4].trigger('click')
+    await settle()
+    expect([marked(page), shown(page)]).toStrictEqual([4, 4])
+    expect(page.wrapper.find('[data-test="tabs-popup"]').exists()).toBe(false)
+    expect(getStatsLog().at(-1)).toMatchObject({ name: 'list', value: { 联赛: '英超' } })
+  })
+
+  it('a list asking for the hot column ("查看热门赛事") shows and marks it everywhere', async () => {
+    const page = await openTab()
+    await page.wrapper.findAll('[data-test="column-strip-item"]')[0].trigger('click')
+    await settle()
+    lists(page)[0].vm.$emit('update:current', 1)
+    await settle()
+    await page.wrapper.find('[data-test="column-strip-toggle"]').trigger('click')
+    expect([marked(page), shown(page), chosenTag(page)]).toStrictEqual([1, 1, 1])
+  })
+
+  it.each([
+    ['"去清理" of a list', (page: Page) => lists(page)[2].vm.$emit('clearAttention')],
+    ['"去清理" of a schedule list on another page', () => eventBus.$emit('clear', { msg: 0 })],
+  ])('%s shows the followed matches', async (_, act) => {
+    const page = await openTab()
+    act(page)
+    await settle()
+    expect([marked(page), shown(page)]).toStrictEqual([0, 0])
+  })
+
+  it('a title tap scrolls only the list of the column shown', async () => {
+    const page = await openTab()
+    await page.wrapper.findAll('[data-test="column-strip-item"]')[3].trigger('click')
+    await settle()
+    await page.wrapper.find('[data-testid="nav-title"]').trigger('click')
+    expect(listScrolls).toStrictEqual([3])
+  })
+})
+
+describe('creation', () => {
+  it.each([
+    ['"ok" at once', 1, ['ok']],
+    ['never "ok"', 2, ['later', 'later', 'later']],
+    ['"ok" the second time', 2, ['later', 'ok']],
+  ])('upgrade patch answering %s: %i call(s)', async (_, calls, answers) => {
+    upgradeMock.mockReset()
+    for (const answer of answers) upgradeMock.mockResolvedValueOnce(answer)
+    upgradeMock.mockResolvedValue('later')
+    await openTab()
+    await flushPromises()
+    expect(upgradeMock).toHaveBeenCalledTimes(calls)
+    expect(upgradeMock).toHaveBeenCalledWith({ userid: 0 })
+  })
+
+  it('a failed upgrade patch call is not repeated', async () => {
+    upgradeMock.mockReset()
+    upgradeMock.mockRejectedValue(new Error('offline'))
+    await openTab()
+    expect(upgradeMock).toHaveBeenCalledTimes(1)
+  })
+
+  it('reports, marks itself ready, and sends no screen view off the "google" channel', async () => {
+    const tracker = { getTracker: vi.fn(), sendScreenView: vi.fn() }
+    globalData.$gaTracker = tracker
+    const page = await openTab()
+    expect(getStatsLog().map((e) => [e.name, e.value])).toStrictEqual([
+      ['list', { 联赛: '热门' }],
+      ['live', '主页-比赛'],
+    ])
+    expect(globalData.tabReady.live).toBe(true)
+    expect(tracker.sendScreenView).not.toHaveBeenCalled()
+    page.wrapper.unmount()
+    globalData.$gaTracker = null
+  })
+
+  it('on the "google" channel sends one screen view', async () => {
+    platformOverrides.channel = 'google'
+    const tracker = { getTracker: vi.fn(), sendScreenView: vi.fn() }
+    globalData.$gaTracker = tracker
+    await openTab()
+    expect(tracker.sendScreenView).toHaveBeenCalledWith('这是我的首屏页')
+    globalData.$gaTracker = null
+  })
+
+  it('offline, the no-network page opens over the tab and the columns are still asked for', async () => {
+    platformOverrides.networkType = 'none'
+    const page = await openTab()
+    expect(page.stack.calls).toContainEqual({
+      op: 'navigateTo',
+      options: {
+        url: `/pages/data/publice/noData?text=${encodeURIComponent('无网络，请检查网络连接状态')}&icon=${encodeURIComponent('/static/TheTeamLogo/noWiFi.png')}&name=1`,
+      },
+    })
+    expect(liveTabMock).toHaveBeenCalledTimes(1)
+  })
+})
