@@ -8,7 +8,8 @@ import { staticDir } from './build/staticDir'
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // Absolute "/static/..." paths stay plain URLs: the same paths also arrive as texts at run time.
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     // Vant components are imported on demand as templates use them.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticDir('src/static'),

@@ -160,6 +160,7 @@ describe('live match list', () => {
     await layer.getByTestId('harness-tab-follow').click()
     await cell(follow, id).waitFor()
     expect(await follow.getByTestId('no-follows').count()).toBe(0)
+    await page.waitForTimeout(300) // the harness slides between columns
     await screenshot(page, 'live-list-followed-column')
 
     await starOf(follow, id).click()

@@ -7,7 +7,7 @@ const TEAM_SCHEDULE = '/pages/discovery/teamSchedule?item_type=1&item_id=1003&pa
 
 async function openLiveTab(page: Page): Promise<Locator> {
   const live = await waitForPage(page, LIVE)
-  await live.locator('[data-test="column-strip-item"]').first().waitFor()
+  await live.locator('[data-testid="column-strip-item"]').first().waitFor()
   return live
 }
 
@@ -18,15 +18,15 @@ async function shownColumn(live: Locator): Promise<number> {
   return live.locator('.van-swipe').evaluate((swipe) => {
     const track = swipe.querySelector<HTMLElement>('.van-swipe__track')
     const x = new DOMMatrixReadOnly(getComputedStyle(track!).transform).m41
-    return Math.round(-x / swipe.clientWidth)
+    return Math.round(-x / swipe.clientWidth) + 0
   })
 }
 
 async function pickerChoice(live: Locator): Promise<string | null> {
-  await live.locator('[data-test="column-strip-toggle"]').click()
+  await live.locator('[data-testid="column-strip-toggle"]').click()
   const chosen = await live.locator('.tabs-popup__tag--chosen').textContent()
-  await live.locator('[data-test="tabs-popup-shade"]').click()
-  await live.locator('[data-test="tabs-popup"]').waitFor({ state: 'detached' })
+  await live.locator('[data-testid="tabs-popup-shade"]').click()
+  await live.locator('[data-testid="tabs-popup"]').waitFor({ state: 'detached' })
   return chosen
 }
 
@@ -83,7 +83,7 @@ describe('live tab', () => {
   it('the strip, a swipe and the picker stay in step', async () => {
     const { page } = await openApp()
     const live = await openLiveTab(page)
-    await live.locator('[data-test="column-strip-item"]', { hasText: '篮球' }).click()
+    await live.locator('[data-testid="column-strip-item"]', { hasText: '篮球' }).click()
     await expectShown(live, '篮球', 3)
 
     await swipe(page, live, 'left')
@@ -91,10 +91,11 @@ describe('live tab', () => {
     await swipe(page, live, 'right')
     await expectShown(live, '篮球', 3)
 
-    await live.locator('[data-test="column-strip-toggle"]').click()
+    await live.locator('[data-testid="column-strip-toggle"]').click()
+    await page.waitForTimeout(300)
     await screenshot(page, 'live-tab-picker')
-    await live.locator('[data-test="tabs-popup-tag"]', { hasText: 'NBA' }).click()
-    await live.locator('[data-test="tabs-popup"]').waitFor({ state: 'detached' })
+    await live.locator('[data-testid="tabs-popup-tag"]', { hasText: 'NBA' }).click()
+    await live.locator('[data-testid="tabs-popup"]').waitFor({ state: 'detached' })
     await expectShown(live, 'NBA', 9)
     await expect.poll(() => listOf(live, 9).locator('[data-testid="match-cell"]').count()).toBeGreaterThan(0)
   })
@@ -103,7 +104,7 @@ describe('live tab', () => {
     const { page } = await openApp()
     await signIn(page)
     const live = await openLiveTab(page)
-    await live.locator('[data-test="column-strip-item"]', { hasText: '关注' }).click()
+    await live.locator('[data-testid="column-strip-item"]', { hasText: '关注' }).click()
     await expectShown(live, '关注', 0)
     const hotButton = listOf(live, 0).getByText('查看热门赛事')
     await hotButton.waitFor()
@@ -118,7 +119,7 @@ describe('live tab', () => {
     const live = await openLiveTab(page)
     const hot = listOf(live, 1)
     await hot.locator('[data-testid="match-star"]').first().click()
-    await hot.locator('[data-testid="follow-limit-popup"]').getByText('去清理').click()
+    await hot.locator('[data-testid="follow-limit-popup"]').getByRole('button', { name: '去清理' }).click()
     await expectShown(live, '关注', 0)
   })
 
@@ -128,8 +129,8 @@ describe('live tab', () => {
     await control.setKnobs({ matchFollowLimit: 0 })
     await openLiveTab(page)
     const schedule = await openRoute(page, TEAM_SCHEDULE)
-    await schedule.locator('[data-test="schedule-star"]').first().click()
-    await schedule.locator('[data-testid="attention-close"]').getByText('去清理').click()
+    await schedule.locator('[data-testid="schedule-star"]').first().click()
+    await schedule.locator('[data-testid="attention-close"]').getByRole('button', { name: '去清理' }).click()
     const live = await waitForPage(page, LIVE)
     await expectShown(live, '关注', 0)
   })
@@ -138,7 +139,7 @@ describe('live tab', () => {
     const { page } = await openApp()
     await openLiveTab(page)
     const schedule = await openRoute(page, TEAM_SCHEDULE)
-    await schedule.locator('[data-test="schedule-row"]').first().waitFor()
+    await schedule.locator('[data-testid="schedule-row"]').first().waitFor()
     await expect.poll(() => schedule.getByTestId('team-name').textContent()).toBe('利物浦')
     await screenshot(page, 'team-schedule')
     await expect.poll(async () => (await scheduleRequests()).length).toBe(1)
@@ -159,7 +160,8 @@ describe('live tab', () => {
     expect(dated.page).toBe(1)
     expect(dated.base_time).toMatch(/^\d{4}-\d{2}-20 00:00:00$/)
     await expect.poll(() => schedule.getByTestId('det-back-right').textContent()).toContain(dated.base_time.slice(5, 10))
-    await schedule.locator('[data-test="schedule-row"], [data-test="schedule-empty-day"]').first().waitFor()
+    await schedule.locator('[data-testid="schedule-row"], [data-testid="schedule-empty-day"]').first().waitFor()
+    await page.locator('.time-picker').waitFor({ state: 'detached' })
     await screenshot(page, 'team-schedule-dated')
     await scrollScheduleToEnd(page, schedule, 5)
     const next = (await scheduleRequests())[4]
@@ -171,17 +173,17 @@ describe('live tab', () => {
     await signIn(page)
     const live = await openLiveTab(page)
     // The Premier League column is loaded before the star changes elsewhere.
-    await live.locator('[data-test="column-strip-item"]', { hasText: '英超' }).click()
+    await live.locator('[data-testid="column-strip-item"]', { hasText: '英超' }).click()
     const premier = listOf(live, 4)
     await premier.locator('[data-testid="match-cell"]').first().waitFor()
 
     const schedule = await openRoute(page, TEAM_SCHEDULE)
-    const notStarted = schedule.locator('[data-test="schedule-row"]', { hasText: '未开始' }).first()
+    const notStarted = schedule.locator('[data-testid="schedule-row"]', { hasText: '未开始' }).first()
     await notStarted.waitFor()
     const matchId = await notStarted.getAttribute('data-match-id')
-    await notStarted.locator('[data-test="schedule-star"]').click()
+    await notStarted.locator('[data-testid="schedule-star"]').click()
     await expect.poll(() => schedule.getByText('关注成功').count()).toBeGreaterThan(0)
-    await expect.poll(() => notStarted.locator('[data-test="schedule-star"] img').getAttribute('src')).toContain('starB')
+    await expect.poll(() => notStarted.locator('[data-testid="schedule-star"] img').getAttribute('src')).toContain('starB')
 
     await page.goBack()
     await waitForPage(page, LIVE)

@@ -19,7 +19,7 @@ export function bannerTapTarget(x: number, y: number, width: number): BannerTap 
 
 export type BannerContent = { kind: 'match'; teams: MatchTeams } | { kind: 'news'; text: string }
 
-export interface BannerSpec {
+export interface BannerLayout {
   top: number
   width: number
   height: number
@@ -33,6 +33,6 @@ export interface BannerView {
   close(): void
 }
 
-export type BannerViewFactory = (spec: BannerSpec) => BannerView
+export type BannerViewFactory = (layout: BannerLayout) => BannerView
 
 export type { PushMessage }

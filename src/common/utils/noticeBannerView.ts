@@ -2,7 +2,7 @@
  * Draws one push banner as a layer above all pages. Texts come from push messages, so
  * they are set as text content only; pictures are taken only from http(s) or app paths.
  */
-import { CONTENT_LINE_TOP, type BannerSpec, type BannerView } from './noticeBanner'
+import { CONTENT_LINE_TOP, type BannerLayout, type BannerView } from './noticeBanner'
 
 const PANEL_OFFSET = 10
 const STYLE_ID = 'varnio-notice-banner-style'
@@ -58,19 +58,19 @@ function columnLeft(): number {
   return typeof left === 'number' && Number.isFinite(left) ? left : 0
 }
 
-export function createDomBannerView(spec: BannerSpec): BannerView {
+export function createDomBannerView(layout: BannerLayout): BannerView {
   ensureStyle()
   const root = el('div', 'vn-banner')
   root.setAttribute('role', 'alert')
   root.dataset.testid = 'notice-banner'
   Object.assign(root.style, {
-    top: `${spec.top}px`,
+    top: `${layout.top}px`,
     left: `${columnLeft()}px`,
-    width: `${spec.width}px`,
-    height: `${spec.height}px`,
+    width: `${layout.width}px`,
+    height: `${layout.height}px`,
   })
   const panel = el('div', 'vn-banner__panel')
-  panel.appendChild(el('div', 'vn-banner__title', spec.title))
+  panel.appendChild(el('div', 'vn-banner__title', layout.title))
   const close = el('img', 'vn-banner__close') as HTMLImageElement
   close.src = '/static/notice_close.png'
   close.alt = '关闭'
@@ -78,10 +78,10 @@ export function createDomBannerView(spec: BannerSpec): BannerView {
   const line = el('div', 'vn-banner__line')
   // the line starts 67 px below the banner's top edge; the panel sits 10 px lower
   line.style.top = `${CONTENT_LINE_TOP - PANEL_OFFSET}px`
-  if (spec.content.kind === 'news') {
-    line.appendChild(el('span', 'vn-banner__news', spec.content.text))
+  if (layout.content.kind === 'news') {
+    line.appendChild(el('span', 'vn-banner__news', layout.content.text))
   } else {
-    const t = spec.content.teams
+    const t = layout.content.teams
     line.append(
       el('span', 'vn-banner__team vn-banner__team--home', t.home_name),
       logo(t.home_icon),
@@ -94,7 +94,7 @@ export function createDomBannerView(spec: BannerSpec): BannerView {
   root.appendChild(panel)
   root.addEventListener('click', (event) => {
     const box = root.getBoundingClientRect()
-    spec.onTap(event.clientX - box.left, event.clientY - box.top)
+    layout.onTap(event.clientX - box.left, event.clientY - box.top)
   })
   return {
     show() {

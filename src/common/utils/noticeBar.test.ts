@@ -13,16 +13,16 @@ import { createInAppPushSource } from '@/common/push/pushSource'
 import type { LocalNotice, LocalNotifier } from '@/common/push/localNotifier'
 import type { PushMessage } from '@/common/push/pushPayload'
 import { NoticeBar } from './noticeBar'
-import { bannerTapTarget, type BannerSpec } from './noticeBanner'
+import { bannerTapTarget, type BannerLayout } from './noticeBanner'
 import { noticeBarFn, type PushSharedData } from './noticeBarFn'
 
 /** A fake banner view that keeps what is on screen. */
 function screen() {
-  const live: BannerSpec[] = []
-  const factory = (spec: BannerSpec) => ({
-    show: () => void live.push(spec),
+  const live: BannerLayout[] = []
+  const factory = (layout: BannerLayout) => ({
+    show: () => void live.push(layout),
     close: () => {
-      const i = live.indexOf(spec)
+      const i = live.indexOf(layout)
       if (i >= 0) live.splice(i, 1)
     },
   })

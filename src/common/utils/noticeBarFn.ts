@@ -3,7 +3,7 @@
  * silent local notification. A tap on either opens the match or the article.
  * Nothing in the app's start-up calls it; it runs only when something sets it up.
  */
-import { appInfo, navigateTo, setStorageSync } from '@/platform'
+import { getAppProperties, navigateTo, setStorageSync } from '@/platform'
 import { setURL } from '@/common/sharedUtils'
 import { createCapacitorNotifier, type LocalNotifier } from '@/common/push/localNotifier'
 import {
@@ -43,7 +43,7 @@ function defaultDeps(): PushHandlerDeps {
     open: (url) => {
       navigateTo({ url }).catch((error: unknown) => console.warn('push target did not open', error))
     },
-    readVersionCode: () => appInfo.versionCode,
+    readVersionCode: () => getAppProperties().then((props) => props.versionCode),
   }
 }
 

@@ -1,19 +1,19 @@
 /**
- * The consent prompts' long texts, as runs of short pieces that wrap as one paragraph.
- * Only the link pieces react to taps.
+ * The consent prompts' long texts, as short runs of text that wrap as one paragraph.
+ * Only the link runs react to taps.
  */
 
 export type ConsentLink = 'agreement' | 'privacy'
 
-export interface TextPiece {
+export interface TextRun {
   text: string
   link?: ConsentLink
 }
 
-export type Paragraph = readonly TextPiece[]
+export type Paragraph = readonly TextRun[]
 
-const AGREEMENT: TextPiece = { text: '《用户协议》', link: 'agreement' }
-const PRIVACY: TextPiece = { text: '《隐私政策》', link: 'privacy' }
+const AGREEMENT: TextRun = { text: '《用户协议》', link: 'agreement' }
+const PRIVACY: TextRun = { text: '《隐私政策》', link: 'privacy' }
 
 export const WELCOME = '欢迎使用Varnio！'
 

@@ -88,8 +88,8 @@ describe('team schedule page', () => {
       item_id: '1003',
       item_type: '1',
     })
-    expect(page.wrapper.find('[data-test="team-name"]').text()).toBe('利物浦')
-    expect(page.wrapper.find('[data-test="team-name-en"]').text()).toBe('Liverpool')
+    expect(page.wrapper.find('[data-testid="team-name"]').text()).toBe('利物浦')
+    expect(page.wrapper.find('[data-testid="team-name-en"]').text()).toBe('Liverpool')
     expect(page.wrapper.find('.team-schedule__logo').attributes('src')).toBe('/static/TheTeamLogo/qiuduiDefault.png')
     expect(document.documentElement.dataset.statusBar).toBe('light')
     page.unload()
@@ -170,6 +170,6 @@ describe('team schedule page', () => {
     detailMock.mockResolvedValueOnce({ reject: true, code: 1, msg: 'x' })
     const { page } = await open()
     expect(page.wrapper.find('.team-schedule__logo').attributes('src')).toBe('/static/TheTeamLogo/a7.png')
-    expect(page.wrapper.find('[data-test="team-name"]').text()).toBe('')
+    expect(page.wrapper.find('[data-testid="team-name"]').text()).toBe('')
   })
 })

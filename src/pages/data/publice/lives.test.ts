@@ -79,7 +79,7 @@ function mountList(args: ScheduleArguments, first: SchedulePage | null, options:
 
 const requested = () =>
   getScheduleMock.mock.calls.map(([port, params]) => ({ port, ...params }) as Record<string, unknown>)
-const headers = (html: { findAll: (s: string) => unknown[] }) => html.findAll('[data-test="schedule-day-header"]').length
+const headers = (html: { findAll: (s: string) => unknown[] }) => html.findAll('[data-testid="schedule-day-header"]').length
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -125,7 +125,7 @@ describe('load-more', () => {
     getScheduleMock.mockResolvedValueOnce(page([day('2024-03-08', [row(3)]), day('2024-03-09', [row(4)])]))
     await loadMore()
     expect(headers(list())).toBe(3)
-    const ids = list().findAll('[data-test="schedule-row"]').map((r) => r.attributes('data-match-id'))
+    const ids = list().findAll('[data-testid="schedule-row"]').map((r) => r.attributes('data-match-id'))
     expect(ids).toStrictEqual(['1', '2', '3', '4'])
   })
 
@@ -176,7 +176,7 @@ describe('load-more', () => {
     await nextTick()
     answer(page([day('2024-03-08', [row(2)])]))
     await pending
-    const ids = list().findAll('[data-test="schedule-row"]').map((r) => r.attributes('data-match-id'))
+    const ids = list().findAll('[data-testid="schedule-row"]').map((r) => r.attributes('data-match-id'))
     expect(ids).toStrictEqual(['9'])
   })
 
@@ -194,7 +194,7 @@ describe('a day without matches', () => {
     const placeholder: DayGroup = { time: '2024-03-08', day: '明天', week: '星期五', text: '--', data: false }
     const { list } = mountList(TEAM, page([placeholder, day('2024-03-09', [row(1)])]))
     expect(headers(list())).toBe(2)
-    expect(list().find('[data-test="schedule-empty-day"]').text()).toBe('--')
+    expect(list().find('[data-testid="schedule-empty-day"]').text()).toBe('--')
   })
 })
 
@@ -227,7 +227,7 @@ describe('asking the page for a new first page', () => {
 describe('rows', () => {
   it('a tap opens the match detail with id, sport and state', async () => {
     const { list, mounted } = mountList(TEAM, page([day('2024-03-07', [row(7)])]))
-    await list().find('[data-test="schedule-row"]').trigger('click')
+    await list().find('[data-testid="schedule-row"]').trigger('click')
     expect(mounted.stack.calls.at(-1)).toStrictEqual({
       op: 'navigateTo',
       options: { url: '/pages/live/components/detailAll?matchid=7&matchtype=1&state=0' },
@@ -238,14 +238,14 @@ describe('rows', () => {
     const { list } = mountList(TEAM, page([day('2024-03-07', [row(7, 0), row(8, 0)])]))
     eventBus.$emit('attentionChange', '7', 0)
     await nextTick()
-    const stars = list().findAll('[data-test="schedule-star"] img').map((img) => img.attributes('src'))
+    const stars = list().findAll('[data-testid="schedule-star"] img').map((img) => img.attributes('src'))
     expect(stars).toStrictEqual(['/static/live/starB.png', '/static/live/starW.png'])
   })
 })
 
 describe('the star', () => {
   async function tapStar(list: ReturnType<ReturnType<typeof mountList>['list']>) {
-    await list.find('[data-test="schedule-star"]').trigger('click')
+    await list.find('[data-testid="schedule-star"]').trigger('click')
     await flushPromises()
   }
 
@@ -267,7 +267,7 @@ describe('the star', () => {
     expect(matchfollowMock).toHaveBeenCalledWith({ match_id: 7, match_type: 1, type: sent })
     expect(seen).toStrictEqual(events)
     expect(mounted.toast).toMatchObject({ visible: true, text, type, big: true, center: true, masked: true })
-    expect(list().find('[data-test="schedule-star"] img').attributes('src')).toBe(star)
+    expect(list().find('[data-testid="schedule-star"] img').attributes('src')).toBe(star)
   })
 
   it('too many followed matches: the follow-limit popup, whose "去清理" shows the followed column', async () => {
@@ -316,8 +316,8 @@ describe('the star', () => {
     const { list } = mountList(TEAM, page([day('2024-03-07', [row(7)])]))
     let fail: (error: Error) => void = () => undefined
     matchfollowMock.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)) as never)
-    await list().find('[data-test="schedule-star"]').trigger('click')
-    await list().find('[data-test="schedule-star"]').trigger('click')
+    await list().find('[data-testid="schedule-star"]').trigger('click')
+    await list().find('[data-testid="schedule-star"]').trigger('click')
     expect(matchfollowMock).toHaveBeenCalledTimes(1)
     fail(new Error('offline'))
     await flushPromises()

@@ -3,7 +3,6 @@ import { setStorageSync } from '@/platform'
 import type { SchedulePage } from '@/api/types'
 import {
   argumentsAfter,
-  chosenDateOf,
   emptyTeamCard,
   firstPageParams,
   isSchedulePage,
@@ -39,17 +38,6 @@ describe('first page of a team schedule', () => {
       item_id: '1003',
       item_type: '1',
     })
-  })
-})
-
-describe('chosenDateOf', () => {
-  it.each([
-    [['2024-03-07', '2024-03-09'], '2024-03-07'],
-    [[], ''],
-    ['2024-03-07', ''],
-    [[42], ''],
-  ])('%j → "%s"', (dates, date) => {
-    expect(chosenDateOf(dates)).toBe(date)
   })
 })
 

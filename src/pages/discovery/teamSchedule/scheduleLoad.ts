@@ -1,7 +1,7 @@
 /** What the schedule page of one team asks for and what it hands to its schedule list. */
 import { setURL } from '@/common/sharedUtils'
 import type { SchedulePage } from '@/api/types'
-import { firstPageBaseTime, normaliseDate } from '@/pages/data/publice/lives/logic/days'
+import { firstPageBaseTime } from '@/pages/data/publice/lives/logic/days'
 import {
   SCHEDULE_PAGE_COUNT,
   TEAM_SCHEDULE_PORT,
@@ -43,11 +43,6 @@ export function argumentsAfter(team: TeamQuery, answer: SchedulePage): TeamSched
     item_id: team.item_id,
     item_type: team.item_type,
   }
-}
-
-/** The chosen date of the picker's list: its first entry, or none when it is empty. */
-export function chosenDateOf(dates: unknown): string {
-  return Array.isArray(dates) && dates.length > 0 ? normaliseDate(dates[0]) : ''
 }
 
 export interface TeamCard {

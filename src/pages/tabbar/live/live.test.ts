@@ -68,13 +68,13 @@ async function settle() {
 }
 
 type Page = Awaited<ReturnType<typeof openTab>>
-const stripNames = (page: Page) => page.wrapper.findAll('[data-test="column-strip-item"]').map((w) => w.text())
+const stripNames = (page: Page) => page.wrapper.findAll('[data-testid="column-strip-item"]').map((w) => w.text())
 const marked = (page: Page) =>
-  page.wrapper.findAll('[data-test="column-strip-item"]').findIndex((w) => w.classes('column-strip__item--marked'))
+  page.wrapper.findAll('[data-testid="column-strip-item"]').findIndex((w) => w.classes('column-strip__item--marked'))
 const lists = (page: Page) => page.wrapper.findAllComponents({ name: 'lives' })
 const shown = (page: Page) => Number(lists(page)[0]?.props('current'))
 const chosenTag = (page: Page) =>
-  page.wrapper.findAll('[data-test="tabs-popup-tag"]').findIndex((w) => w.classes('tabs-popup__tag--chosen'))
+  page.wrapper.findAll('[data-testid="tabs-popup-tag"]').findIndex((w) => w.classes('tabs-popup__tag--chosen'))
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -106,8 +106,8 @@ describe('columns', () => {
 
   it('with exactly two server columns the picker shows four tags', async () => {
     const page = await openTab(SERVER.slice(0, 2))
-    await page.wrapper.find('[data-test="column-strip-toggle"]').trigger('click')
-    expect(page.wrapper.findAll('[data-test="tabs-popup-tag"]').map((w) => w.text())).toStrictEqual([
+    await page.wrapper.find('[data-testid="column-strip-toggle"]').trigger('click')
+    expect(page.wrapper.findAll('[data-testid="tabs-popup-tag"]').map((w) => w.text())).toStrictEqual([
       '关注',
       '热门',
       '足球',
@@ -143,31 +143,31 @@ describe('columns', () => {
 describe('switching', () => {
   it('a tap in the strip shows and marks the column in strip, swiper and picker', async () => {
     const page = await openTab()
-    await page.wrapper.findAll('[data-test="column-strip-item"]')[3].trigger('click')
+    await page.wrapper.findAll('[data-testid="column-strip-item"]')[3].trigger('click')
     await settle()
-    await page.wrapper.find('[data-test="column-strip-toggle"]').trigger('click')
+    await page.wrapper.find('[data-testid="column-strip-toggle"]').trigger('click')
     expect([marked(page), shown(page), chosenTag(page)]).toStrictEqual([3, 3, 3])
   })
 
   it('the picker switches to another column, reports it and closes; the shown one changes nothing', async () => {
     const page = await openTab()
-    await page.wrapper.find('[data-test="column-strip-toggle"]').trigger('click')
-    await page.wrapper.findAll('[data-test="tabs-popup-tag"]')[1].trigger('click')
-    expect(page.wrapper.find('[data-test="tabs-popup"]').exists()).toBe(true)
-    await page.wrapper.findAll('[data-test="tabs-popup-tag"]')[4].trigger('click')
+    await page.wrapper.find('[data-testid="column-strip-toggle"]').trigger('click')
+    await page.wrapper.findAll('[data-testid="tabs-popup-tag"]')[1].trigger('click')
+    expect(page.wrapper.find('[data-testid="tabs-popup"]').exists()).toBe(true)
+    await page.wrapper.findAll('[data-testid="tabs-popup-tag"]')[4].trigger('click')
     await settle()
     expect([marked(page), shown(page)]).toStrictEqual([4, 4])
-    expect(page.wrapper.find('[data-test="tabs-popup"]').exists()).toBe(false)
+    expect(page.wrapper.find('[data-testid="tabs-popup"]').exists()).toBe(false)
     expect(getStatsLog().at(-1)).toMatchObject({ name: 'list', value: { 联赛: '英超' } })
   })
 
   it('a list asking for the hot column ("查看热门赛事") shows and marks it everywhere', async () => {
     const page = await openTab()
-    await page.wrapper.findAll('[data-test="column-strip-item"]')[0].trigger('click')
+    await page.wrapper.findAll('[data-testid="column-strip-item"]')[0].trigger('click')
     await settle()
     lists(page)[0].vm.$emit('update:current', 1)
     await settle()
-    await page.wrapper.find('[data-test="column-strip-toggle"]').trigger('click')
+    await page.wrapper.find('[data-testid="column-strip-toggle"]').trigger('click')
     expect([marked(page), shown(page), chosenTag(page)]).toStrictEqual([1, 1, 1])
   })
 
@@ -183,7 +183,7 @@ describe('switching', () => {
 
   it('a title tap scrolls only the list of the column shown', async () => {
     const page = await openTab()
-    await page.wrapper.findAll('[data-test="column-strip-item"]')[3].trigger('click')
+    await page.wrapper.findAll('[data-testid="column-strip-item"]')[3].trigger('click')
     await settle()
     await page.wrapper.find('[data-testid="nav-title"]').trigger('click')
     expect(listScrolls).toStrictEqual([3])

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DayGroup, MatchRow, SchedulePage } from '@/api/types'
 import {
   appendDays,
+  chosenDateOf,
   daysOf,
   firstPageBaseTime,
   monthDayText,
@@ -68,6 +69,17 @@ describe('date texts', () => {
   it('asks for midnight of the chosen date, or nothing without one', () => {
     expect(firstPageBaseTime('2024-03-07')).toBe('2024-03-07 00:00:00')
     expect(firstPageBaseTime('')).toBe('')
+  })
+})
+
+describe('chosenDateOf', () => {
+  it.each([
+    [['2024-03-07', '2024-03-09'], '2024-03-07'],
+    [[], ''],
+    ['2024-03-07', ''],
+    [[42], ''],
+  ])('%j → "%s"', (dates, date) => {
+    expect(chosenDateOf(dates)).toBe(date)
   })
 })
 

@@ -38,6 +38,11 @@ export function normaliseDate(value: unknown): string {
   return `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`
 }
 
+/** The chosen date of the date picker's list: its first entry, or none when it is empty. */
+export function chosenDateOf(dates: unknown): string {
+  return Array.isArray(dates) && dates.length > 0 ? normaliseDate(dates[0]) : ''
+}
+
 /** `base_time` of a first page: the chosen date at midnight, or empty without a date. */
 export function firstPageBaseTime(date: string): string {
   return date ? `${date} 00:00:00` : ''

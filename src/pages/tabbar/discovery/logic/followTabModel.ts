@@ -1,0 +1,243 @@
+/**
+ * State of the follow tab apart from its view: the followed teams with the selected one,
+ * that team's recent matches and its news, paged by publication-time cursors.
+ *
+ * The selection is kept by identity (sport and id), so reloading the team list, which
+ * happens on every show, after a chooser save and after a sign-in, leaves the user on the
+ * same team while it is still followed. Loads are never cancelled; an answer about a team
+ * that is no longer selected, or to a team-list request that a newer one has overtaken,
+ * is dropped.
+ */
+import { ref, shallowRef } from 'vue'
+import type { TeamNewsQuery, TeamRef } from '@/api/follow'
+import type { FollowedTeam } from '@/api/types'
+import type { PreparedArticle } from '@/components/news/prepareArticles'
+import { followedTeamsOf, hasTeam, indexOfTeam, sameTeam, type TeamIdentity } from './followedTeams'
+import { teamMatchesOf, type TeamMatch } from './teamMatches'
+import { articleCursor, readTeamNews } from './teamNews'
+
+/** How a news load ended: more may follow, nothing more, or it failed. */
+export type NewsLoadEnd = 'more' | 'complete' | 'failed'
+
+/** What the model needs of the news list control. */
+export interface NewsListControl {
+  scrollToTop(): void
+  /** a refresh as a pull-down starts one: the control reports page 1 */
+  startRefresh(): void
+  endLoad(end: NewsLoadEnd): void
+}
+
+export interface FollowTabApi {
+  fetchLikeTeamList(): Promise<unknown>
+  fetchLikeTeamMatchList(params: TeamRef): Promise<unknown>
+  getNewsList(params: TeamNewsQuery): Promise<unknown>
+}
+
+export interface FollowTabDeps {
+  api: FollowTabApi
+  isSignedIn(): boolean
+  /** the team list was replaced: the match lists reload their first page */
+  announceRefresh(): void
+  /** resolves once the view shows the latest state */
+  afterRender(): Promise<void>
+  /** the news list control; missing while the list is not shown */
+  newsControl(): NewsListControl | undefined
+  pauseVideos(): void
+}
+
+export interface NewsParam extends TeamIdentity {
+  last_publish_time: number
+  video_last_publish_time: number
+}
+
+/** Scrolled further than this (content offset below −10) shows the divider. */
+export const DIVIDER_OFFSET = -10
+
+const initialNewsParam = (): NewsParam => ({ last_publish_time: 0, video_last_publish_time: 0, team_type: '', team_id: '' })
+
+export function createFollowTabModel(deps: FollowTabDeps) {
+  const isLoading = ref(true)
+  const OffsetY = ref(false)
+  const current = ref(0)
+  const headTeamLiat = shallowRef<FollowedTeam[]>([])
+  const isHeadTeamLiat = ref(false)
+  const teamMathList = shallowRef<TeamMatch[]>([])
+  const nowTime = ref('')
+  const newsList = shallowRef<PreparedArticle[]>([])
+  const isNewsList = ref(false)
+  const newsParam = ref<NewsParam>(initialNewsParam())
+  const matchParam = ref<TeamIdentity>({ team_type: '', team_id: '' })
+  const showVideoItem = ref(false)
+
+  let teamsSeq = 0
+  let matchesSeq = 0
+  let newsSeq = 0
+
+  const selected = (): TeamIdentity => ({ team_type: newsParam.value.team_type, team_id: newsParam.value.team_id })
+
+  function takeTeams(teams: FollowedTeam[]): void {
+    headTeamLiat.value = teams
+    if (teams.length === 0) {
+      isHeadTeamLiat.value = true
+      newsParam.value = { ...newsParam.value, team_id: null }
+    } else {
+      isHeadTeamLiat.value = false
+      const found = indexOfTeam(teams, selected())
+      if (found >= 0) {
+        current.value = found
+      } else {
+        current.value = 0
+        select(teams[0])
+      }
+    }
+    deps.announceRefresh()
+  }
+
+  /** Loads the followed teams (on every show, and after a change of teams or of the user). */
+  async function getLikeTeamList(): Promise<void> {
+    const seq = ++teamsSeq
+    if (!deps.isSignedIn()) {
+      // The list held from before stays; only the no-team state shows.
+      isHeadTeamLiat.value = true
+      isLoading.value = false
+      return
+    }
+    let answer: unknown
+    try {
+      answer = await deps.api.fetchLikeTeamList()
+    } catch (error) {
+      if (seq === teamsSeq) isLoading.value = false
+      console.warn('follow tab: followed teams failed', error)
+      return
+    }
+    if (seq !== teamsSeq) return
+    const teams = followedTeamsOf(answer)
+    if (teams === null) {
+      isLoading.value = false
+      return
+    }
+    if (teams.length === 0) isLoading.value = false
+    takeTeams(teams)
+  }
+
+  /** A sign-in, a sign-out or a change of the followed teams: from the first chip again. */
+  function reloadTeams(): Promise<void> {
+    current.value = 0
+    return getLikeTeamList()
+  }
+
+  function select(team: FollowedTeam): void {
+    const identity = { team_type: team.team_type, team_id: team.team_id }
+    newsParam.value = { ...identity, last_publish_time: 0, video_last_publish_time: 0 }
+    matchParam.value = { ...identity }
+    void teamSelected()
+  }
+
+  /** A chip tap; the selected chip does nothing. */
+  function teamItemClick(index: number, team: FollowedTeam): void {
+    if (index === current.value || !team) return
+    isLoading.value = true
+    isNewsList.value = false
+    current.value = index
+    select(team)
+  }
+
+  async function teamSelected(): Promise<void> {
+    const identity = selected()
+    await deps.afterRender()
+    if (!sameTeam(identity, selected())) return
+    void loadMatches()
+    const control = deps.newsControl()
+    if (control) {
+      control.scrollToTop()
+      control.startRefresh()
+    }
+  }
+
+  async function loadMatches(): Promise<void> {
+    const seq = ++matchesSeq
+    const params: TeamRef = { team_type: matchParam.value.team_type ?? '', team_id: matchParam.value.team_id ?? '' }
+    let answer: unknown
+    try {
+      answer = await deps.api.fetchLikeTeamMatchList(params)
+    } catch (error) {
+      if (seq === matchesSeq) isLoading.value = false
+      console.warn('follow tab: team matches failed', error)
+      return
+    }
+    if (seq !== matchesSeq) return
+    isLoading.value = false
+    const matches = teamMatchesOf(answer)
+    teamMathList.value = matches.list
+    if (matches.nowTime !== undefined) nowTime.value = matches.nowTime
+  }
+
+  /** The list control's pull-down (page 1) and load-more (page 2 on). */
+  async function loadNews(page: number): Promise<void> {
+    const control = () => deps.newsControl()
+    const first = page <= 1 || newsList.value.length === 0
+    let seq: number
+    if (first) {
+      newsParam.value = { ...newsParam.value, last_publish_time: 0, video_last_publish_time: 0 }
+      seq = ++newsSeq
+      if (!hasTeam(selected())) {
+        control()?.endLoad('complete')
+        return
+      }
+    } else {
+      newsParam.value = { ...newsParam.value, last_publish_time: articleCursor(newsList.value) }
+      seq = newsSeq
+    }
+    const params = { ...newsParam.value } as TeamNewsQuery
+    let answer: unknown
+    try {
+      answer = await deps.api.getNewsList(params)
+    } catch (error) {
+      if (seq === newsSeq && sameTeam(params, selected())) control()?.endLoad('failed')
+      console.warn('follow tab: team news failed', error)
+      return
+    }
+    if (seq !== newsSeq || !sameTeam(params, selected())) return
+    const { articles, videoCursor } = readTeamNews(answer)
+    if (videoCursor !== undefined) newsParam.value = { ...newsParam.value, video_last_publish_time: videoCursor }
+    if (first) {
+      newsList.value = articles
+      isNewsList.value = articles.length === 0
+      // An empty first page has nothing after it; a pull-down still asks again.
+      control()?.endLoad(articles.length > 0 ? 'more' : 'complete')
+    } else if (articles.length > 0) {
+      newsList.value = [...newsList.value, ...articles]
+      control()?.endLoad('more')
+    } else {
+      deps.pauseVideos()
+      control()?.endLoad('complete')
+    }
+  }
+
+  /** The news list's scroll, as a content offset (negative once scrolled down). */
+  function scrolled(offsetY: number): void {
+    OffsetY.value = offsetY < DIVIDER_OFFSET
+  }
+
+  return {
+    isLoading,
+    OffsetY,
+    current,
+    headTeamLiat,
+    isHeadTeamLiat,
+    teamMathList,
+    nowTime,
+    newsList,
+    isNewsList,
+    newsParam,
+    matchParam,
+    showVideoItem,
+    getLikeTeamList,
+    reloadTeams,
+    teamItemClick,
+    loadNews,
+    scrolled,
+  }
+}
+
+export type FollowTabModel = ReturnType<typeof createFollowTabModel>
