@@ -248,7 +248,10 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
     setItems(merged)
     const at = generation
     await deps.afterRender()
-    if (at !== generation) return
+    if (at !== generation) {
+      staleAnswer()
+      return
+    }
     scrollWithHeader(countHeight(added, shared))
     control()?.endPullDown()
     releaseLocks()

@@ -220,7 +220,7 @@ describe('choosing a team', () => {
   it('shows the overlay, resets the cursors and loads the tapped team; the selected chip does nothing', async () => {
     const t = setup()
     await t.shown([CITY, LAKERS])
-    await t.model.loadNews(2)
+    void t.model.loadNews(2)
     await t.answer('news', newsAnswer([4]))
     t.model.teamItemClick(0, CITY)
     expect(t.open('matches')).toHaveLength(1)
