@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountAsPage } from '@/platform/testing'
 import { fetchLikeTeamList } from '@/api/follow'
@@ -24,6 +24,9 @@ beforeEach(() => vi.clearAllMocks())
 afterEach(() => {
   for (const page of mounted.splice(0)) page.wrapper.unmount()
 })
+// Vant's safe-area bars re-measure themselves up to 300 ms after mounting; let those timers
+// run while the DOM still exists.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 describe('sport step', () => {
   it('preselects basketball for a user following only basketball teams and opens the chooser with "2"', async () => {
