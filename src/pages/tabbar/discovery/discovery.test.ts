@@ -87,7 +87,7 @@ describe('follow tab', () => {
       ['3', '1'],
     ])
     expect(cards[0].text()).toContain('03-07 19:30')
-    expect(w.text()).toContain('相关资讯')
+    expect(w.get('[data-testid="news-title"]').text()).toBe('相关资讯')
     expect(w.findAll('[data-testid="news-item"]')).toHaveLength(3)
     expect(w.find('[data-testid="free-loading"]').exists()).toBe(false)
     expect(globalData.tabReady.discovery).toBe(true)
@@ -167,7 +167,7 @@ describe('follow tab', () => {
     vi.mocked(getNewsList).mockResolvedValue(articles([]) as never)
     const { page, w } = await open()
     expect(w.find('[data-testid="recent-match"]').exists()).toBe(false)
-    expect(w.text()).not.toContain('相关资讯')
+    expect(w.find('[data-testid="news-title"]').exists()).toBe(false)
     const empty = w.get('[data-testid="empty-news"]')
     expect(empty.text()).toContain('暂时没有相关资讯')
     await empty.get('button').trigger('click')
