@@ -8,6 +8,7 @@
  */
 import type { FastifyInstance } from 'fastify'
 import { randomFor } from './data/random'
+import { teamById } from './data/catalog'
 
 const KINDS = ['team', 'competition', 'player', 'avatar', 'article', 'video'] as const
 type MediaKind = (typeof KINDS)[number]
@@ -24,9 +25,18 @@ function colours(kind: string, name: string): [string, string] {
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
+// A team crest carries the first two characters of the team's name, as club badges do.
+function labelOf(kind: MediaKind, name: string): string {
+  if (kind === 'team') {
+    const team = /^\d+$/.test(name) ? teamById(name) : undefined
+    if (team) return team.name.slice(0, 2)
+  }
+  return name.slice(0, 4)
+}
+
 export function drawMedia(kind: MediaKind, name: string): string {
   const [main, accent] = colours(kind, name)
-  const label = escapeXml(name.slice(0, 4))
+  const label = escapeXml(labelOf(kind, name))
   const text = (size: number, y: number, fill = '#FFFFFF') =>
     `<text x="50%" y="${y}" font-family="sans-serif" font-size="${size}" fill="${fill}" text-anchor="middle">${label}</text>`
   switch (kind) {

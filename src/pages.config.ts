@@ -150,6 +150,7 @@ export const devPages: PageConfig[] = !withDevPages
       { path: 'pages/dev/gallery', load: () => import('./dev/gallery.vue'), style: { navigationBarTitleText: '组件一览' } },
       { path: 'pages/dev/apiProbe', load: () => import('./dev/apiProbe.vue'), style: { navigationBarTitleText: '接口调试' } },
       { path: 'pages/dev/startupHarness', load: () => import('./dev/startupHarness.vue'), style: { disableScroll: true } },
+      { path: 'pages/dev/sessionHarness', load: () => import('./dev/sessionHarness.vue'), style: { navigationBarTitleText: '登录状态' } },
     ]
 
 export const tabBar: TabBarConfig = {
