@@ -24,5 +24,12 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      treeshake: {
+        // js-md5 only defines functions; without this its wrapper counts as side effects and
+        // the '@/platform' barrel drags it into the start-up chunk, though only signing uses it
+        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]js-md5[\\/]/, sideEffects: false }],
+      },
+    },
   },
 })

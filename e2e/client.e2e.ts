@@ -2,8 +2,8 @@
 // base, failures with their toast, the early refresh and the forced sign-out.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hex_md5 } from '../src/api/signing'
-import { control, openApp, openRoute, waitForPage } from './harness'
+import { DEFAULT_REFRESH_WORD, hex_md5 } from '../src/api/signing'
+import { control, openApp, openRoute, screenshot, waitForPage } from './harness'
 
 const PROBE = '/pages/dev/apiProbe'
 const LOGIN = { mobile: '13800000001', pwd: hex_md5('abc12345'), cid: '', mobile_type: 0 }
@@ -64,6 +64,26 @@ describe('request client', () => {
     expect(signed.params.sign).toMatch(/^[0-9A-F]{32}$/)
   })
 
+  it('keeps tokens, the refresh word and the password digest out of the console and the usage statistics', async () => {
+    const page = await openProbe()
+    const lines: string[] = []
+    page.on('console', (message) => lines.push(message.text()))
+    page.on('pageerror', (error) => lines.push(String(error)))
+    await call(page, 'login', 'login_pwd', LOGIN)
+    const signedIn = (await tokenState(page)).held
+    await call(page, 'login', 'login_refresh', {})
+    await expect.poll(async () => (await tokenState(page)).held.access).not.toBe(signedIn.access)
+    await control.fail({ path: '/app/problem/problem', status: 500, msg: '服务器内部错误', probe: false })
+    await call(page, 'user', 'getProblem', { type: 1 })
+    const stats = await page.evaluate(() => localStorage.getItem('vn.statsLog') ?? '')
+
+    const secrets = [signedIn.access!, signedIn.refresh!, (await tokenState(page)).held.access!, LOGIN.pwd, DEFAULT_REFRESH_WORD]
+    for (const secret of secrets) {
+      expect(lines.filter((line) => line.includes(secret)), secret).toEqual([])
+      expect(stats.includes(secret), secret).toBe(false)
+    }
+  })
+
   it('with the primary down, the call goes to the backup signed the same way', async () => {
     const page = await openProbe()
     await call(page, 'login', 'login_pwd', LOGIN)
@@ -108,6 +128,7 @@ describe('request client', () => {
     })
     const toast = page.locator('.van-toast--bottom', { hasText: '问题类型不存在' })
     await expect.poll(() => toast.isVisible()).toBe(true)
+    await screenshot(page, 'client-failure-toast')
   })
 
   it('Op-Code 201 starts exactly one refresh within a minute, which replaces the access token', async () => {

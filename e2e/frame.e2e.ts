@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { appPages } from '@/pages.config'
 import {
   openApp,
   openRoute,
@@ -83,6 +84,44 @@ describe('app frame', () => {
     expect(await page.locator(`.vn-layer[data-route="${DISCOVERY}"]`).count()).toBe(0)
     await tapTabBarAt(page, 91)
     await waitForPage(page, NEWS)
+  })
+})
+
+describe('every page of the list', () => {
+  it('opens by its bare address without a failure or a script error', async () => {
+    const { page } = await openApp()
+    await waitForPage(page, LIVE)
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    expect(appPages).toHaveLength(45)
+    for (const { path } of appPages) {
+      await openRoute(page, `/${path}`).catch(() => undefined)
+      // the entry page leaves for the live tab at once, so it may never be seen
+      const shown = path === 'pages/guide/index' ? LIVE : path
+      await waitForPage(page, shown)
+      expect(await page.locator('.vn-page-failure').count(), path).toBe(0)
+      expect(errors, path).toEqual([])
+      await page.locator('.vn-layer[class*="vn-anim-"]').first().waitFor({ state: 'detached' })
+      await screenshot(page, `page-${shown.replace(/^pages\//, '').replace(/\//g, '-')}`)
+      await openRoute(page, `/${LIVE}`)
+    }
+  }, 120_000)
+})
+
+describe('address bar', () => {
+  it('a reload reopens the page shown with its query, and back returns to the tab below', async () => {
+    const { page } = await openApp()
+    await waitForPage(page, LIVE)
+    await (await openRoute(page, HARNESS)).getByTestId('open-article').click()
+    await waitForPage(page, 'pages/news/news_detail')
+    await page.reload()
+    await waitForPage(page, 'pages/news/news_detail')
+    expect(await openRoutes(page)).toEqual([LIVE, 'pages/news/news_detail'])
+    expect(await shownQuery(page)).toEqual({ id: '5', title: '曼联 & 利物浦 = 2:1 #英超 50%' })
+    await page.goBack()
+    await waitForPage(page, LIVE)
+    await expect.poll(() => openRoutes(page)).toEqual([LIVE])
+    expect(await page.evaluate(() => location.hash)).toBe(`#/${LIVE}`)
   })
 })
 

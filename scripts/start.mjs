@@ -7,21 +7,13 @@
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildApp } from './lib/buildApp.mjs'
-import { freePort, portIsFree } from './lib/ports.mjs'
+import { pickPort, pickStandInPorts } from './lib/ports.mjs'
 import { serveStatic } from './lib/staticServer.mjs'
 import { startStandIn } from './lib/standIn.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
-async function pickPort(name, preferred) {
-  const asked = Number(process.env[name])
-  if (Number.isInteger(asked) && asked > 0) return asked
-  return (await portIsFree(preferred)) ? preferred : freePort()
-}
-
-const primaryPort = await pickPort('PRIMARY_PORT', 8010)
-let backupPort = await pickPort('BACKUP_PORT', 2095)
-while (backupPort === primaryPort) backupPort = await freePort()
+const { primaryPort, backupPort } = await pickStandInPorts()
 const appPort = await pickPort('PORT', 4173)
 
 console.log('starting the stand-in API server ...')

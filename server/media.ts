@@ -49,7 +49,7 @@ export function drawMedia(kind: MediaKind, name: string): string {
       return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="${main}"/><circle cx="60" cy="46" r="22" fill="${accent}"/><path d="M20 112 C24 82 96 82 100 112 Z" fill="${accent}"/></svg>`
     case 'article':
     case 'video':
-      return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="${main}"/><path d="M0 140 L90 70 L160 120 L230 60 L320 130 V180 H0 Z" fill="${accent}" opacity="0.8"/>${kind === 'video' ? '<polygon points="140,60 140,120 190,90" fill="#FFFFFF"/>' : ''}${text(28, 40)}</svg>`
+      return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="${main}"/><path d="M0 140 L90 70 L160 120 L230 60 L320 130 V180 H0 Z" fill="${accent}" opacity="0.8"/>${kind === 'video' ? '<polygon points="140,60 140,120 190,90" fill="#FFFFFF"/>' : '<circle cx="250" cy="46" r="18" fill="#FFFFFF" opacity="0.85"/>'}</svg>`
   }
 }
 

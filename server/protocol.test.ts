@@ -152,12 +152,16 @@ describe('login and tokens', () => {
     expect(answer.headers['authorization-expire']).toBe('7200')
   })
 
-  it.each<[string, Partial<Parameters<typeof signedCall>[1]>, string]>([
-    ['an unknown refresh token', { refresh: 'rt_forged' }, '刷新凭证无效或已过期'],
-    ['a refresh field keyed by another word', { tamper: (r) => void (r.body.refresh = hex_md5('x')) }, '请求签名校验失败(sign)'],
-  ])('refuses a refresh with %s', async (_name, change, msg) => {
-    await start()
+  it.each<[string, Partial<Parameters<typeof signedCall>[1]>, string, number]>([
+    ['an unknown refresh token', { refresh: 'rt_forged' }, '刷新凭证无效或已过期', 0],
+    ['no refresh token', { refresh: null }, '刷新凭证无效或已过期', 0],
+    ['an expired refresh token', {}, '刷新凭证无效或已过期', 600_001],
+    ['a refresh field keyed by another word', { tamper: (r) => void (r.body.refresh = hex_md5('x')) }, '请求签名校验失败(sign)', 0],
+  ])('refuses a refresh with %s', async (_name, change, msg, laterMs) => {
+    const { ctx } = await start()
+    ctx.control.tokenLifetimes.refresh = 600
     const { refresh } = await signIn(app)
+    ctx.clock.advance(laterMs)
     const answer = await signedCall(app, { method: 'POST', url: '/app/login/refresh', data: {}, refresh, ...change })
     expect(answer.body).toMatchObject({ code: expect.any(Number), msg })
     expect(answer.headers['authorization-token']).toBeUndefined()

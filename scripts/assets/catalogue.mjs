@@ -304,12 +304,8 @@ add('live/advertisementDefault.png', 702, 160, svg(702, 160,
   `<rect width="702" height="160" rx="16" fill="url(#ad)"/><circle cx="640" cy="20" r="90" fill="#fff" opacity=".08"/>` +
   text(351, 80, 40, 'Varnio', { fill: '#fff', weight: 'bold' }),
   `<linearGradient id="ad" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#4A82FF"/><stop offset="1" stop-color="${C.blue}"/></linearGradient>`), 1)
-add('live/updateImg.png', 600, 260, svg(600, 260,
-  `<path d="M0 24 Q 0 0 24 0 H 576 Q 600 0 600 24 V 260 H 0 Z" fill="url(#up)"/>` +
-  `<circle cx="520" cy="40" r="80" fill="#fff" opacity=".08"/><circle cx="60" cy="230" r="60" fill="#fff" opacity=".07"/>` +
-  `<g transform="translate(300 120) rotate(35)"><path d="M0 -80 Q 34 -44 30 20 H -30 Q -34 -44 0 -80 Z" fill="#fff"/><circle cx="0" cy="-28" r="12" fill="${C.blue}"/>` +
-  `<path d="M-30 0 L -52 34 L -28 28 Z M30 0 L 52 34 L 28 28 Z" fill="#DCE6FF"/><path d="M-16 26 Q 0 78 16 26 Z" fill="${C.yellow}"/></g>`,
-  `<linearGradient id="up" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5B8CFF"/><stop offset="1" stop-color="${C.blue}"/></linearGradient>`), 1)
+// live/updateImg.png, the update dialog's header, is drawn with the start-up pictures
+
 
 
 // ---- Account, news and data pages --------------------------------------------------------

@@ -1,15 +1,18 @@
-// Renders the asset catalogue to src/static: `node scripts/assets/render.mjs [filter]`.
+// Renders the asset catalogue and the start-up pictures to src/static:
+// `node scripts/assets/render.mjs [filter]` (a filter renders only paths that contain it).
 // PNGs come from headless chromium (playwright-core with Debian's chromium); the loading
-// GIF is encoded directly. Re-run after editing catalogue.mjs or shapes.mjs.
+// GIF is encoded directly. Re-run after editing catalogue.mjs, startupAssets.mjs or shapes.mjs.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
-import { assets } from './catalogue.mjs'
+import { assets as catalogue } from './catalogue.mjs'
+import { startupAssets } from './startupAssets.mjs'
 import { spinnerGif } from './gif.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../src/static')
 const filter = process.argv[2] ?? ''
+const assets = [...catalogue, ...startupAssets]
 
 function write(rel, data) {
   const file = join(root, rel)
@@ -22,7 +25,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 })
 try {
-  const page = await browser.newPage({ viewport: { width: 1600, height: 1600 } })
+  const page = await browser.newPage({ viewport: { width: 1600, height: 1800 } })
   let count = 0
   for (const asset of assets) {
     if (filter && !asset.path.includes(filter)) continue

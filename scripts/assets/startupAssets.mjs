@@ -1,6 +1,6 @@
 // Pictures of the start-up road: the five guide pages, the consent dialog's badge and the
-// update dialog's header. Plain SVG sources; renderStartup.mjs turns them into PNG files
-// under src/static/guide and src/static/update.
+// update dialog's header. Plain SVG sources; render.mjs turns them into PNG files under
+// src/static/boot and src/static/live.
 import { C, FONT, basketball, football, shieldPath, star, svg } from './shapes.mjs'
 
 const W = 750
@@ -168,11 +168,11 @@ const updateHeader = svg(
 )
 
 export const startupAssets = [
-  { path: 'guide/guide1_new.png', svg: page('实时比分 一手掌握', '足球篮球比分 秒级刷新', scoreCard), w: W, h: H, scale: 1 },
-  { path: 'guide/guide2.png', svg: page('全部赛程 一览无余', '赛程赛果 按天查看', scheduleCard), w: W, h: H, scale: 1 },
-  { path: 'guide/guide3.png', svg: page('专业数据 深度分析', '积分榜 射手榜 球队对比', dataCard), w: W, h: H, scale: 1 },
-  { path: 'guide/guide4.png', svg: page('热点资讯 实时推送', '赛事新闻 一手掌握', newsCard), w: W, h: H, scale: 1 },
-  { path: 'guide/guide5.png', svg: page('关注球队 不错过每一场', '开赛提醒 比分推送', followCard, startButton), w: W, h: H, scale: 1 },
-  { path: 'guide/privacy.png', svg: privacyBadge, w: 240, h: 240, scale: 1 },
-  { path: 'update/updateImg.png', svg: updateHeader, w: 600, h: 300, scale: 2 },
+  { path: 'boot/guide1_new.png', svg: page('实时比分 一手掌握', '足球篮球比分 秒级刷新', scoreCard), w: W, h: H, scale: 1 },
+  { path: 'boot/guide2.png', svg: page('全部赛程 一览无余', '赛程赛果 按天查看', scheduleCard), w: W, h: H, scale: 1 },
+  { path: 'boot/guide3.png', svg: page('专业数据 深度分析', '积分榜 射手榜 球队对比', dataCard), w: W, h: H, scale: 1 },
+  { path: 'boot/guide4.png', svg: page('热点资讯 实时推送', '赛事新闻 一手掌握', newsCard), w: W, h: H, scale: 1 },
+  { path: 'boot/guide5.png', svg: page('关注球队 不错过每一场', '开赛提醒 比分推送', followCard, startButton), w: W, h: H, scale: 1 },
+  { path: 'boot/privacy.png', svg: privacyBadge, w: 240, h: 240, scale: 1 },
+  { path: 'live/updateImg.png', svg: updateHeader, w: 600, h: 300, scale: 2 },
 ]

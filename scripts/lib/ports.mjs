@@ -22,3 +22,18 @@ export function portIsFree(port, host = '127.0.0.1') {
     server.listen({ host, port }, () => server.close(() => resolve(true)))
   })
 }
+
+/** The port named by an environment variable, else `preferred` when it is free, else any free one. */
+export async function pickPort(envName, preferred) {
+  const asked = Number(process.env[envName])
+  if (Number.isInteger(asked) && asked > 0) return asked
+  return (await portIsFree(preferred)) ? preferred : freePort()
+}
+
+/** The stand-in's two ports (PRIMARY_PORT, BACKUP_PORT; 8010 and 2095 when free), never the same. */
+export async function pickStandInPorts() {
+  const primaryPort = await pickPort('PRIMARY_PORT', 8010)
+  let backupPort = await pickPort('BACKUP_PORT', 2095)
+  while (backupPort === primaryPort) backupPort = await freePort()
+  return { primaryPort, backupPort }
+}

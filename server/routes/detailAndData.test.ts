@@ -43,15 +43,17 @@ describe('match detail', () => {
     })
   })
 
-  it.each([
-    ['/app/details/event', ['home_events', 'away_events']],
-    ['/app/v105/details/injuredbasketball', []],
-  ])('answers %s with JSON texts that parse', async (url, fields) => {
+  it.each<[string, (data: unknown) => Record<string, unknown>, string[]]>([
+    ['/app/details/event', (data) => data as Record<string, unknown>, ['home_events', 'away_events']],
+    ['/app/v105/details/injuredbasketball', (data) => (data as { list: Array<Record<string, unknown>> }).list[0], ['home_injury', 'away_injury']],
+  ])('answers %s with JSON texts of lists', async (url, holder, fields) => {
     await start()
-    const m = seeded(1, (s) => s === -1)
-    const body = await get(url, { match_id: m.id, match_type: 2 })
-    const record = body.data as Record<string, string>
-    for (const field of fields) expect(Array.isArray(JSON.parse(record[field]))).toBe(true)
+    const m = seeded(2, (s) => s === -1)
+    const record = holder((await get(url, { match_id: m.id, match_type: 2 })).data)
+    for (const field of fields) {
+      expect(typeof record[field], field).toBe('string')
+      expect(Array.isArray(JSON.parse(record[field] as string)), field).toBe(true)
+    }
   })
 
   it('gives finished football matches events, statistics, a line-up and parseable pre-match stats', async () => {

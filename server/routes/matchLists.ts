@@ -6,40 +6,20 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { matchFollowKey } from '../context'
+import { followedBy, schedulePage, scheduleQueryOf } from './schedules'
 import { Codes, numberParam, ok, param, reject, userOf, type ServerContext } from '../routeKit'
 import { allMatches, findMatch, formatDateTime, setSeedClock, type SeedMatch } from '../data/matches'
 import { topicColumns } from '../data/matchCompetitions'
-import { cursorOf, groupByDay, listReference, pageByBaseTime, pageByCursor } from '../data/schedules'
+import { cursorOf, groupByDay, listReference, pageByCursor } from '../data/schedules'
 
 export const FOLLOW_LIMIT_KNOB = 'matchFollowLimit'
 export const DEFAULT_FOLLOW_LIMIT = 100
-
-function followedIds(ctx: ServerContext, request: FastifyRequest): Set<number> {
-  if (!request.user) return new Set()
-  return new Set([...ctx.db.state(request.user.id).followedMatches.values()].map((f) => f.match_id))
-}
+/** Page size of the live lists when a request names none. */
+const LIVE_PAGE_COUNT = 30
 
 /** An answer of the base-time lists: the page of `pool` the request asks for. */
 function basePage(ctx: ServerContext, request: FastifyRequest, pool: readonly SeedMatch[]) {
-  const now = ctx.clock.now()
-  const direction = numberParam(request, 'direction', 1) === 0 ? 0 : 1
-  const { rows, baseTime } = pageByBaseTime(
-    pool,
-    {
-      page: numberParam(request, 'page', 1),
-      pageCount: numberParam(request, 'page_count', 30),
-      baseTime: param(request, 'base_time'),
-      direction,
-    },
-    listReference(now),
-  )
-  const followed = followedIds(ctx, request)
-  return ok({
-    data: groupByDay(rows, now, (id) => followed.has(id)),
-    base_time: baseTime,
-    direction,
-    now_time: formatDateTime(now),
-  })
+  return ok(schedulePage(pool, scheduleQueryOf(request, LIVE_PAGE_COUNT), ctx.clock.now(), followedBy(ctx, request)))
 }
 
 function topicPool(columnId: number, matches: readonly SeedMatch[]): SeedMatch[] {
@@ -68,8 +48,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/app/v105/match/match_follow_list', { config: { auth: 'user' } }, async (request) => {
     const now = ctx.clock.now()
-    const followed = followedIds(ctx, request)
-    const pool = allMatches(now).filter((m) => followed.has(m.id))
+    const pool = allMatches(now).filter(followedBy(ctx, request))
     const requested = numberParam(request, 'direction', 0)
     const direction = requested === 1 || requested === -1 ? requested : 0
     const reference = listReference(now)

@@ -4,7 +4,7 @@ import { allMatches, formatDateTime, setSeedClock, type SeedMatch } from '../dat
 import { competitionById, topicColumns } from '../data/matchCompetitions'
 import { groupByDay, listReference, pageByBaseTime } from '../data/schedules'
 import { matchFollowKey } from '../context'
-import { Codes, numberParam, ok, reject, type RegisterRoutes, type ServerContext } from '../routeKit'
+import { Codes, numberParam, ok, param, reject, type RegisterRoutes, type ServerContext } from '../routeKit'
 
 /** Knob `liveColumns`: which column list `/app/column/title_list` answers with. */
 export type ColumnVariant = 'default' | 'two' | 'typedFirst' | 'empty'
@@ -38,12 +38,6 @@ export const SCHEDULE_KNOBS = {
   liveColumns: 'default' as ColumnVariant,
   /** answer of the upgrade-patch check; "ok" means nothing more to do */
   upgradePatchAnswer: 'ok' as unknown,
-}
-
-function textParam(request: FastifyRequest, name: string): string {
-  const source = (request.method === 'GET' ? request.query : request.body) as Record<string, unknown> | undefined
-  const value = source?.[name]
-  return typeof value === 'string' ? value : ''
 }
 
 /** Matches of a competition column: one of the server's topic columns, or a competition id. */
@@ -88,16 +82,18 @@ export function schedulePage(
   }
 }
 
-function scheduleQueryOf(request: FastifyRequest): ScheduleQuery {
+/** The paging fields of a list request; `pageCount` when it names no page size. */
+export function scheduleQueryOf(request: FastifyRequest, pageCount = 10): ScheduleQuery {
   return {
     page: numberParam(request, 'page', 1),
-    pageCount: numberParam(request, 'page_count', 10),
-    baseTime: textParam(request, 'base_time'),
+    pageCount: numberParam(request, 'page_count', pageCount),
+    baseTime: param(request, 'base_time'),
     direction: numberParam(request, 'direction', 1),
   }
 }
 
-function followedBy(ctx: ServerContext, request: FastifyRequest): (m: SeedMatch) => boolean {
+/** Whether the signed-in user of the request follows a match; nobody follows for a guest. */
+export function followedBy(ctx: ServerContext, request: FastifyRequest): (m: SeedMatch) => boolean {
   if (!request.user) return () => false
   const followed = ctx.db.state(request.user.id).followedMatches
   return (m) => followed.has(matchFollowKey(m.id, m.type))

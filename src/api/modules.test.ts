@@ -23,6 +23,90 @@ const PATH_FIRST: Record<string, string[]> = {
 }
 const NOT_A_REQUEST = new Set(['getModifyAvatar'])
 
+// Every function of the four modules: method and path (for the path-first functions, the last
+// path they were called with).
+const CATALOGUE: Record<string, string> = {
+  getConfigure: 'GET /app/common/urls',
+  appUpdate: 'GET /app/common/to_update',
+  getUpgradePatch: 'GET /app/common/upgrade_patch',
+  getCollectNumber: 'GET /app/user/my',
+  getNotifyNumber: 'GET /app/user/notify_number',
+  getTeamNumber: 'GET /app/user_match/team_number',
+  getFavoriteList: 'GET /app/share/favorite_list',
+  getCancelFavorite: 'POST /app/share/cancel_favorite',
+  getLikeTeams: 'GET /app/user_match/like_teams',
+  getCancelLikeTeams: 'POST /app/user_match/cancel_like_team',
+  getNotifyList: 'GET /app/user/notify_list',
+  getProblem: 'GET /app/problem/problem',
+  getProblemUser: 'POST /app/problem/user_problem',
+  getProblemSearch: 'GET /app/problem/problem_list',
+  getUserReport: 'POST /app/problem/user_report',
+  getReportList: 'GET /app/problem/report_list',
+  getModifyName: 'POST /app/user/modify_name',
+  getVerificationMobile: 'POST /app/login/verification_mobile',
+  getModifyMobile: 'POST /app/login/modify_mobile',
+  getModifyPwd: 'POST /app/login/modify_pwd',
+  getForgetPwd: 'POST /app/login/forget_pwd',
+  getLogoff: 'POST /app/login/logoff',
+  getPhoneCode: 'POST /app/login/send_code',
+  register: 'POST /app/login/register',
+  login_code: 'POST /app/login/login_code',
+  login_pwd: 'POST /app/login/login_pwd',
+  login_out: 'POST /app/login/login_out',
+  login_refresh: 'POST /app/login/refresh',
+  liveTab: 'GET /app/column/title_list',
+  liveAttention: 'GET /app/v105/match/match_follow_list',
+  matchHot: 'GET /app/v103/match/hot',
+  liveAll: 'GET /app/match/all',
+  liveTopic: 'GET /app/match/topic',
+  matchfollow: 'POST /app/match/matchfollow',
+  detailsHead: 'GET /app/details/all',
+  findUserMatchFollowInfo: 'GET /app/match/follow_info',
+  getLiveSource: 'GET /app/details/live_status',
+  isIndex: 'GET /app/v106/details/is_handicap',
+  footballRecord: 'GET /app/v105/details/analyze',
+  historical: 'GET /app/v105/details/historical',
+  future: 'GET /app/v105/details/future',
+  recent: 'GET /app/v105/details/recent_new',
+  rankleague: 'GET /app/schedule/rank_league_type',
+  rankCup: 'GET /app/schedule/rank_cup_type',
+  dataComparison: 'GET /app/v106/details/actual_strength',
+  getTenData: 'GET /app/v106/details/pre_match_statistics',
+  lineup: 'GET /app/v104/details/lineup',
+  injured: 'GET /app/details/injured',
+  event: 'GET /app/details/event',
+  statistics: 'GET /app/details/statistics',
+  collection: 'GET /app/details/collection',
+  basketRecord: 'GET /app/v105/details/analyze',
+  basketConfront: 'GET /app/v105/details/historical',
+  basketFuture: 'GET /app/v105/details/future',
+  basketrecent: 'GET /app/v105/details/recent_new',
+  basketinjured: 'GET /app/v105/details/injuredbasketball',
+  nbaStatistics: 'GET /app/details/basketball_statistics',
+  nbaCollection: 'GET /app/details/collection',
+  footballIndexInfo: 'GET /app/v106/details/football_handicap',
+  basketIndexInfo: 'GET /app/v106/details/basketball_handicap',
+  matchNews: 'GET /app/article/team_list',
+  analysis: 'GET /app/details/analysis',
+  liveHot: 'GET /app/match/hot',
+  getCompetition: 'GET /app/match/competition',
+  getTeam: 'GET /app/team/hot',
+  getPlayer: 'GET /app/player/hot',
+  getSchedule: 'GET /app/team/schedule',
+  getRank: 'GET /app/schedule/rank',
+  getShooter: 'GET /app/player/shoot_rank',
+  getAssistRank: 'GET /app/player/assist_rank',
+  getTeamDetail: 'GET /app/team/detail',
+  getDetaillineup: 'GET /app/team/lineup',
+  getFollow_team_state: 'GET /app/v105/user_match/follow_team_state',
+  setFollowTeam: 'POST /app/v105/user_match/follow_team',
+  cancelLikeTeam: 'POST /app/user_match/cancel_like_team',
+  getPlayerData: 'GET /app/player/player',
+  getStatistics: 'GET /app/player/statistics',
+  getTeamPlayerSearch: 'GET /app/player/search',
+  getPlayerDetail: 'GET /app/Player/detail',
+}
+
 async function calls() {
   const record = { a: 1, b: '二' }
   const out: Array<{ name: string; options: RequestOptions }> = []
@@ -47,17 +131,11 @@ describe('API modules', () => {
     }
   })
 
-  it.each([
-    ['getConfigure', 'get', '/app/common/urls'],
-    ['getUpgradePatch', 'get', '/app/common/upgrade_patch'],
-    ['login_refresh', 'post', '/app/login/refresh'],
-    ['matchfollow', 'post', '/app/match/matchfollow'],
-    ['getPlayerDetail', 'get', '/app/Player/detail'],
-    ['cancelLikeTeam', 'post', '/app/user_match/cancel_like_team'],
-    ['nbaCollection', 'get', '/app/details/collection'],
-  ])('%s is %s %s', async (name, method, url) => {
-    const found = (await calls()).find((c) => c.name === name)
-    expect(found?.options).toMatchObject({ method, url })
+  it('name the endpoints of the catalogue, and no others', async () => {
+    const found = Object.fromEntries(
+      (await calls()).map(({ name, options }) => [name, `${options.method.toUpperCase()} ${options.url}`]),
+    )
+    expect(found).toEqual(CATALOGUE)
   })
 
   it('every path is served by the stand-in server', async () => {

@@ -105,6 +105,7 @@ describe('setURL', () => {
     ['a.png', 4, 'https://h.cdn/a.png'],
     ['a.png', 7, 'a.png'],
     ['a.png', -1, 'a.png'],
+    ['a.png', undefined, 'a.png'],
     ['https://x.org/a.png', 2, 'https://x.org/a.png'],
     ['img?src=http://x.org/a.png', 2, 'img?src=http://x.org/a.png'],
     ['http://', 2, 'https://i.cdn/http://'],

@@ -162,13 +162,13 @@ const FULL_ADDRESS = /https?:\/\/[A-Za-z0-9\-._~%]+/
  * 4 avatar. Paths that already hold an http(s) address, unknown kinds and missing
  * bases leave the path as it is.
  */
-export function setURL(path: string | null | undefined, kind: number): string
-export function setURL(path: unknown, kind: number): unknown
-export function setURL(path: unknown, kind: number): unknown {
+export function setURL(path: string | null | undefined, kind?: number): string
+export function setURL(path: unknown, kind?: number): unknown
+export function setURL(path: unknown, kind?: number): unknown {
   if (path === null || path === undefined || path === '') return path
   if (typeof path !== 'string') return path
   if (FULL_ADDRESS.test(path)) return path
-  const field = Number.isInteger(kind) ? CDN_KINDS[kind] : undefined
+  const field = kind !== undefined && Number.isInteger(kind) ? CDN_KINDS[kind] : undefined
   if (!field) return path
   const bases = getStorageSync<Partial<CdnBases>>(CDN_STORAGE_KEY)
   const base = bases && typeof bases === 'object' ? bases[field] : undefined

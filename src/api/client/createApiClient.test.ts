@@ -84,18 +84,15 @@ describe('request preparation', () => {
 })
 
 describe('answer handling', () => {
-  it('unwraps data, null included, and turns a non-zero code into a reject', async () => {
-    const cases = [
-      [{ code: 0, msg: 'success', data: { a: 1 } }, { a: 1 }],
-      [{ code: 0, msg: 'success', data: null }, null],
-      [{ code: 0, msg: 'success' }, null],
-      [{ code: 11009, msg: '密码错误', data: null }, { reject: true, code: 11009, msg: '密码错误' }],
-    ] as const
-    for (const [body, expected] of cases) {
-      const { client, deps } = testClient(envelopeAnswer(body))
-      await expect(client.request({ url: '/app/x', method: 'get' })).resolves.toEqual(expected)
-      expect(deps.showToast).not.toHaveBeenCalled()
-    }
+  it.each<[string, object, unknown]>([
+    ['data', { code: 0, msg: 'success', data: { a: 1 } }, { a: 1 }],
+    ['data null', { code: 0, msg: 'success', data: null }, null],
+    ['no data', { code: 0, msg: 'success' }, null],
+    ['a non-zero code', { code: 11009, msg: '密码错误', data: null }, { reject: true, code: 11009, msg: '密码错误' }],
+  ])('a 2xx envelope with %s fulfils the call, no toast', async (_name, body, expected) => {
+    const { client, deps } = testClient(envelopeAnswer(body))
+    await expect(client.request({ url: '/app/x', method: 'get' })).resolves.toEqual(expected)
+    expect(deps.showToast).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -129,6 +126,14 @@ describe('answer handling', () => {
     const failure = await client.request({ url: '/app/x', method: 'get' }).catch((e: unknown) => e)
     expect(failure).toBeInstanceOf(ApiTransportError)
     expect((failure as ApiTransportError).kind).toBe('bad-body')
+  })
+
+  it.each(['/app/login/login_pwd', '/app/login/refresh'])('an unreadable answer on %s keeps the tokens held', async (url) => {
+    const t = testClient(envelopeAnswer('<html>', { 'authorization-token': 'at_x' }))
+    t.tokenStore.updateAccessRefresh('at_1', 'rt_1', 7200, 3600)
+    await expect(t.client.request({ url, method: 'post', data: {} })).rejects.toMatchObject({ kind: 'bad-body' })
+    expect(t.holder).toMatchObject({ access: 'at_1', refresh: 'rt_1' })
+    expect(t.deps.openLoginPage).not.toHaveBeenCalled()
   })
 
   it('passes a transport failure on without toast or token rules', async () => {

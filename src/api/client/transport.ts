@@ -24,7 +24,8 @@ export function withQuery(url: string, data: ParamRecord): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`
 }
 
-function headerRecord(headers: Headers): Record<string, string> {
+/** Answer headers by lower-case name. */
+export function headerRecord(headers: Headers): Record<string, string> {
   const out: Record<string, string> = {}
   headers.forEach((value, name) => {
     out[name.toLowerCase()] = value

@@ -7,6 +7,7 @@ import { isApiFailure, type ApiReject } from '../types'
 import type { ApiClient } from './createApiClient'
 import { DEFAULT_HEADER, REQUEST_TIMEOUT_MS } from './config'
 import { ApiTransportError } from './errors'
+import { headerRecord } from './transport'
 
 export interface UploadOptions {
   url: string
@@ -50,10 +51,8 @@ export async function uploadFile(
   } finally {
     clearTimeout(timer)
   }
-  const headerRecord: Record<string, string> = {}
-  response.headers.forEach((value, key) => (headerRecord[key.toLowerCase()] = value))
   const result = client.responseHandler(
-    { statusCode: response.status, header: headerRecord, data: await response.text().catch(() => '') },
+    { statusCode: response.status, header: headerRecord(response.headers), data: await response.text().catch(() => '') },
     { url: options.url, method: 'post', data: options.formData },
   )
   if (isApiFailure(result) || result instanceof ApiTransportError) throw result

@@ -2,7 +2,7 @@
  * The digests both sides of the API compute. The app signs with them and the stand-in server
  * checks with the same code, so this module stays free of DOM and app-level imports.
  *
- * Forms (pinned by the shared vectors in digests.test.ts):
+ * Forms (pinned by the shared vectors in signing.test.ts):
  * - `hex_md5(text)`            lower-case MD5 of the UTF-8 bytes of `text`
  * - `hex_hmac_md5(key, text)`  lower-case HMAC-MD5 of `text` under `key` (both UTF-8)
  * - `hex_md5_sort(text)`       UPPER-case MD5 of the characters of `text` sorted by code unit

@@ -37,6 +37,7 @@ describe('topPageReady', () => {
     ['pages/tabbar/news/news', { news: true }, true],
     ['pages/mine/set', { live: true, news: true, discovery: true, data: true, wonderful: true }, false],
     ['pages/x/constructor', {}, false],
+    ['pages/mine/news', { news: true }, false],
     [undefined, { live: true }, false],
   ] as const)('%s with %j → %s', (route, flags, expected) => {
     expect(topPageReady(route, ready(flags))).toBe(expected)

@@ -25,10 +25,16 @@ export function tabUnderTap(x: number, screenWidth: number): string | null {
   return null
 }
 
-/** The ready flag of the page on top: its route's last segment; pages that are not tabs have none. */
+/**
+ * The ready flag of the page on top, named by its route's last segment. Only tab pages have
+ * one: "pages/mine/news" ends in "news" too, but is not the news tab.
+ */
 export function topPageReady(route: string | undefined, tabReady: Readonly<TabReady>): boolean {
-  const name = (route ?? '').split('/').pop() ?? ''
-  return (tabFlags as readonly string[]).includes(name) && tabReady[name as TabFlag] === true
+  const path = (route ?? '').replace(/^\/+/, '')
+  const name = path.split('/').pop() ?? ''
+  if (!(tabFlags as readonly string[]).includes(name)) return false
+  const flag = name as TabFlag
+  return `/${path}` === tabTargets[flag] && tabReady[flag] === true
 }
 
 export function allTabsReady(tabReady: Readonly<TabReady>): boolean {

@@ -48,6 +48,14 @@ describe('goLogin', () => {
 
 describe('attentionClose', () => {
   it.each([
+    [{}, true],
+    [{ show: true }, true],
+    [{ show: false }, false],
+  ])('with %j is shown: %s', (props, shown) => {
+    expect(mount(AttentionClose, { props }).find('.prompt-card').exists()).toBe(shown)
+  })
+
+  it.each([
     [0, 'cancel'],
     [1, 'confirm'],
   ])('button %i emits %s and opens nothing', async (index, event) => {

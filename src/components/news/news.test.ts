@@ -101,6 +101,13 @@ describe('news', () => {
     expect(wrapper.get('.news-item__side-picture').attributes('src')).toBe(DEFAULT_NEWS_PICTURE)
   })
 
+  it('tries the pictures again when a reload hands the item a fresh record', async () => {
+    const wrapper = mount(News, { props: { item: article() } })
+    await wrapper.get('.news-item__side-picture').trigger('error')
+    await wrapper.setProps({ item: article({ pic_url: ['https://img.test/b.jpg'] }) })
+    expect(wrapper.get('.news-item__side-picture').attributes('src')).toBe('https://img.test/b.jpg')
+  })
+
   it.each([
     ['pages/tabbar/news/news', 'navigateTo'],
     ['pages/live/components/detailAll', 'navigateTo'],

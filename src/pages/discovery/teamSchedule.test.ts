@@ -170,6 +170,7 @@ describe('team schedule page', () => {
     detailMock.mockResolvedValueOnce({ reject: true, code: 1, msg: 'x' })
     const { page } = await open()
     expect(page.wrapper.find('.team-schedule__logo').attributes('src')).toBe('/static/TheTeamLogo/a7.png')
-    expect(page.wrapper.find('[data-testid="team-name"]').text()).toBe('')
+    expect(page.wrapper.find('[data-testid="team-name"]').text()).toBe('-')
+    expect(page.wrapper.find('[data-testid="team-name-en"]').text()).toBe('-')
   })
 })

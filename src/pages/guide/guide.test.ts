@@ -37,11 +37,11 @@ describe('guide pictures', () => {
     onDevice('android')
     const page = openGuide()
     expect(page.wrapper.findAll('.guide__image').map((i) => i.attributes('src'))).toEqual([
-      '/static/guide/guide1_new.png',
-      '/static/guide/guide2.png',
-      '/static/guide/guide3.png',
-      '/static/guide/guide4.png',
-      '/static/guide/guide5.png',
+      '/static/boot/guide1_new.png',
+      '/static/boot/guide2.png',
+      '/static/boot/guide3.png',
+      '/static/boot/guide4.png',
+      '/static/boot/guide5.png',
     ])
     expect(page.wrapper.find('.guide__skip').text()).toBe('跳过')
     expect(page.wrapper.find('[data-testid="consent-reminder"]').exists()).toBe(false)

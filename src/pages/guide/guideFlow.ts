@@ -3,11 +3,11 @@ import { setStorage, switchTab } from '@/platform'
 import { LAUNCH_FLAG_KEY, LIVE_TAB_URL } from './startup/entrySteps'
 
 export const GUIDE_IMAGES: readonly string[] = [
-  '/static/guide/guide1_new.png',
-  '/static/guide/guide2.png',
-  '/static/guide/guide3.png',
-  '/static/guide/guide4.png',
-  '/static/guide/guide5.png',
+  '/static/boot/guide1_new.png',
+  '/static/boot/guide2.png',
+  '/static/boot/guide3.png',
+  '/static/boot/guide4.png',
+  '/static/boot/guide5.png',
 ]
 
 /** Only a tap on the last picture ends the guide. */

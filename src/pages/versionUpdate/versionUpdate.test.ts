@@ -90,6 +90,16 @@ describe('update page', () => {
     expect(page.wrapper.text()).toContain('正在更新')
   })
 
+  it('says "更新失败" and offers the way back when the store page cannot open', async () => {
+    onDevice(IPHONE)
+    vi.mocked(openExternalUrl).mockReturnValueOnce(false)
+    const page = openWith()
+    await press(page, '立即更新')
+    await flushPromises()
+    expect(page.toast.text).toBe('更新失败')
+    expect(buttons(page)).toEqual(['暂不更新', '立即更新'])
+  })
+
   it('takes the iOS package of a package update on iOS', async () => {
     onDevice(IPHONE)
     const fetchMock = servePackages(apk, ipa)

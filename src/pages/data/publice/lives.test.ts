@@ -132,6 +132,7 @@ describe('load-more', () => {
   it.each([
     ['three rows', false, page([day('2024-03-08', [row(2), row(3), row(4)])])],
     ['no day list', true, page(null)],
+    ['an empty day list', true, page([])],
     ['a refusal', true, { reject: true, code: 1, msg: 'x' }],
     ['a malformed answer', true, 'oops'],
   ])('after %s the list is finished: %s', async (_, finished, answer) => {

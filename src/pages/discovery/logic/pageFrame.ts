@@ -1,8 +1,3 @@
-/** Whether the held user record is a signed-in user (null or empty text: signed out). */
-export function isSignedIn(user: unknown): boolean {
-  return !!user && typeof user === 'object'
-}
-
 /** The status bar height in rpx, rounded, as the page's top space. */
 export function statusBarRpx(statusBarPx: unknown, screenWidthPx: unknown): string {
   const bar = Number(statusBarPx)

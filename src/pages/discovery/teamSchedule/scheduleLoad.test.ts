@@ -51,10 +51,12 @@ describe('teamCardOf', () => {
     })
   })
 
-  it('uses the default team picture for a team without a logo', () => {
-    expect(teamCardOf({ short_name: 'x', name_en: 'y', icon: '' }, emptyTeamCard()).logo).toBe(
-      '/static/TheTeamLogo/qiuduiDefault.png',
-    )
+  it.each([
+    ['no logo', { short_name: '利物浦', name_en: 'Liverpool', icon: '' }, { name: '利物浦', nameEn: 'Liverpool', logo: '/static/TheTeamLogo/qiuduiDefault.png' }],
+    ['no English name', { short_name: '利物浦', icon: '' }, { name: '利物浦', nameEn: '-', logo: '/static/TheTeamLogo/qiuduiDefault.png' }],
+    ['blank names', { short_name: ' ', name_en: null }, { name: '-', nameEn: '-', logo: '/static/TheTeamLogo/qiuduiDefault.png' }],
+  ])('a team with %s', (_, detail, card) => {
+    expect(teamCardOf(detail, emptyTeamCard())).toStrictEqual(card)
   })
 
   it.each([

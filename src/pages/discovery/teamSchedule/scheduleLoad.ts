@@ -10,6 +10,8 @@ import {
 
 export const TEAM_LOGO_BEFORE_ANSWER = '/static/TheTeamLogo/a7.png'
 export const TEAM_LOGO_MISSING = '/static/TheTeamLogo/qiuduiDefault.png'
+/** A name the server did not give (or has not given yet) shows as this. */
+export const MISSING_NAME = '-'
 
 export interface TeamQuery {
   item_id: string
@@ -51,18 +53,18 @@ export interface TeamCard {
   logo: string
 }
 
-export const emptyTeamCard = (): TeamCard => ({ name: '', nameEn: '', logo: TEAM_LOGO_BEFORE_ANSWER })
+export const emptyTeamCard = (): TeamCard => ({ name: MISSING_NAME, nameEn: MISSING_NAME, logo: TEAM_LOGO_BEFORE_ANSWER })
 
 /** The header card from a team detail answer; anything unreadable keeps the card as it was. */
 export function teamCardOf(detail: unknown, previous: TeamCard): TeamCard {
   if (typeof detail !== 'object' || detail === null || Array.isArray(detail)) return previous
   const record = detail as Record<string, unknown>
   if (record.reject === true) return previous
-  const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+  const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
   const icon = text(record.icon)
   return {
-    name: text(record.short_name),
-    nameEn: text(record.name_en),
+    name: text(record.short_name) || MISSING_NAME,
+    nameEn: text(record.name_en) || MISSING_NAME,
     logo: icon ? setURL(icon, 4) : TEAM_LOGO_MISSING,
   }
 }

@@ -5,7 +5,8 @@ import { mountAsPage, type MountedPage } from '@/platform/testing'
 import { globalData } from '@/common/appObject'
 import { appStore } from '@/store'
 import { fetchLikeTeamList, fetchLikeTeamMatchList, getNewsList } from '@/api/follow'
-import type { FollowedTeam } from '@/api/types'
+import type { FollowedTeam } from './logic/followedTeams'
+import type { SportCode } from '@/pages/discovery/logic/teamIdentity'
 import Discovery from './discovery.vue'
 
 vi.mock('@/api/follow', () => ({
@@ -16,7 +17,7 @@ vi.mock('@/api/follow', () => ({
 
 const ROUTE = 'pages/tabbar/discovery/discovery'
 const user = { id: 10001, nick_name: '球迷', mobile: '13800000001', avatar: '' }
-const team = (team_type: number, team_id: number, team_name: string, team_icon = ''): FollowedTeam => ({ team_type, team_id, team_name, team_icon })
+const team = (team_type: SportCode, team_id: number, team_name: string, team_icon = ''): FollowedTeam => ({ team_type, team_id, team_name, team_icon })
 const CITY = team(1, 1001, '曼城', 'http://m/1001.svg')
 const LAKERS = team(2, 1030, '湖人')
 const WCBA = team(2, 1001, '四川远达美乐')

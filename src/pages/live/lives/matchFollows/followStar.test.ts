@@ -52,17 +52,27 @@ describe('follow star', () => {
     expect(d.matchfollow).toHaveBeenCalledTimes(1)
   })
 
+  it('tells the list a change went through before it is announced', async () => {
+    const { d, announced } = deps(async () => null)
+    d.confirmed = (followed) => void announced.push(['confirmed', followed])
+    await tapStar(row(0), { flag: false }, d)
+    expect(announced).toEqual([['confirmed', true], ['onRefresh'], ['attentionChange', 4242, 0]])
+  })
+
   it.each([
-    ['the follow limit opens its popup', { reject: true, code: 3, msg: '太多' }, 'limit'],
-    ['another rejection shows its message', { reject: true, code: 10006, msg: '比赛不存在' }, 'rejected'],
-  ])('%s', async (_, answer, outcome) => {
+    ['the follow limit opens its popup', { reject: true, code: 3, msg: '太多' }, 'limit', null],
+    ['another rejection shows its message', { reject: true, code: 10006, msg: '比赛不存在' }, 'rejected', '比赛不存在'],
+    ['a rejection without a message shows an empty one', { reject: true, code: 7 }, 'rejected', ''],
+    ['an answer that is no success changes nothing', { ok: 1 }, 'unexpected', null],
+  ])('%s', async (_, answer, outcome, message) => {
     const { d, announced } = deps(async () => answer)
     const lock: StarLock = { flag: false }
     expect(await tapStar(row(0), lock, d)).toBe(outcome)
     expect(announced).toEqual([])
     expect(lock.flag).toBe(false)
-    if (outcome === 'limit') expect(d.showLimit).toHaveBeenCalled()
-    else expect(d.showError).toHaveBeenCalledWith('比赛不存在')
+    expect(d.showLimit).toHaveBeenCalledTimes(outcome === 'limit' ? 1 : 0)
+    if (message === null) expect(d.showError).not.toHaveBeenCalled()
+    else expect(d.showError).toHaveBeenCalledWith(message)
   })
 
   it('takes taps again after a failed request', async () => {

@@ -9,13 +9,13 @@ export const TOO_MANY_FOLLOWS = 3
 
 export interface StarRow {
   id: number | string
-  type: number
-  is_follow: number
+  type: number | string
+  is_follow: number | string
 }
 
 export interface StarDeps {
   signedIn(): boolean
-  matchfollow(fields: { match_id: number | string; match_type: number; type: 0 | 1 }): Promise<unknown>
+  matchfollow(fields: { match_id: number | string; match_type: number | string; type: 0 | 1 }): Promise<unknown>
   announce(name: 'onRefresh' | 'attentionChange', ...args: unknown[]): void
   /** the list's login popup */
   askLogin(): void
@@ -23,6 +23,8 @@ export interface StarDeps {
   showLimit(): void
   /** the page toast with the server's message */
   showError(msg: string): void
+  /** the change went through; called before it is announced */
+  confirmed?(followed: boolean): void
 }
 
 /** One request per star at a time. */
@@ -30,7 +32,7 @@ export interface StarLock {
   flag: boolean
 }
 
-export type StarOutcome = 'login' | 'busy' | 'followed' | 'unfollowed' | 'limit' | 'rejected' | 'failed'
+export type StarOutcome = 'login' | 'busy' | 'followed' | 'unfollowed' | 'limit' | 'rejected' | 'failed' | 'unexpected'
 
 export async function tapStar(row: StarRow, lock: StarLock, deps: StarDeps): Promise<StarOutcome> {
   if (!deps.signedIn()) {
@@ -40,9 +42,10 @@ export async function tapStar(row: StarRow, lock: StarLock, deps: StarDeps): Pro
   if (lock.flag) return 'busy'
   lock.flag = true
   const before = row.is_follow
+  const follows = Number(before) === 0
   let answer: unknown
   try {
-    answer = await deps.matchfollow({ match_id: row.id, match_type: row.type, type: before === 0 ? 1 : 0 })
+    answer = await deps.matchfollow({ match_id: row.id, match_type: row.type, type: follows ? 1 : 0 })
   } catch (error) {
     // A failed request frees the star again, so one network blip does not disable it.
     console.warn('[matchFollows] follow request failed', error)
@@ -58,8 +61,13 @@ export async function tapStar(row: StarRow, lock: StarLock, deps: StarDeps): Pro
     deps.showError(typeof answer.msg === 'string' ? answer.msg : '')
     return 'rejected'
   }
-  if (answer !== null && answer !== undefined && answer !== 'null') return 'rejected'
-  if (before === 0) deps.announce('onRefresh')
+  // Success is an answer of null (or the text "null"); anything else changes no star.
+  if (answer !== null && answer !== undefined && answer !== 'null') {
+    console.warn('[matchFollows] follow answer not understood', answer)
+    return 'unexpected'
+  }
+  deps.confirmed?.(follows)
+  if (follows) deps.announce('onRefresh')
   deps.announce('attentionChange', row.id, before)
-  return before === 0 ? 'followed' : 'unfollowed'
+  return follows ? 'followed' : 'unfollowed'
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FollowedTeam } from '@/api/types'
+import type { FollowedTeam } from './followedTeams'
+import type { SportCode } from '@/pages/discovery/logic/teamIdentity'
 import { createFollowTabModel, type FollowTabDeps, type NewsListControl, type NewsLoadEnd } from './followTabModel'
 
 interface Pending {
@@ -9,7 +10,7 @@ interface Pending {
   reject(error: unknown): void
 }
 
-const team = (team_type: number, team_id: number, team_name = `${team_type}:${team_id}`): FollowedTeam => ({
+const team = (team_type: SportCode, team_id: number, team_name = `${team_type}:${team_id}`): FollowedTeam => ({
   team_type,
   team_id,
   team_name,

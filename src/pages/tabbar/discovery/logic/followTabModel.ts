@@ -10,9 +10,8 @@
  */
 import { ref, shallowRef } from 'vue'
 import type { TeamNewsQuery, TeamRef } from '@/api/follow'
-import type { FollowedTeam } from '@/api/types'
 import type { PreparedArticle } from '@/components/news/prepareArticles'
-import { followedTeamsOf, hasTeam, indexOfTeam, sameTeam, type TeamIdentity } from './followedTeams'
+import { followedTeamsOf, hasTeam, indexOfTeam, sameTeam, type FollowedTeam, type TeamIdentity } from './followedTeams'
 import { teamMatchesOf, type TeamMatch } from './teamMatches'
 import { articleCursor, readTeamNews } from './teamNews'
 

@@ -1,29 +1,20 @@
 /**
- * The followed teams of the follow tab and how the tab tells them apart: by sport and id
- * together, since a basketball team may carry the id of a football club.
+ * The followed teams of the follow tab. The chooser reads the same answer, so both take
+ * one reader and one rule of identity: sport and id together, since a basketball team may
+ * carry the id of a football club.
  */
-import type { FollowedTeam } from '@/api/types'
+import { readFollowedTeams } from '@/pages/discovery/logic/followedTeams'
+import { sameTeam, type ChosenTeam } from '@/pages/discovery/logic/teamIdentity'
 
-/** The sport and id of a team, as the tab's requests carry them. */
+export { hasTeam, sameTeam } from '@/pages/discovery/logic/teamIdentity'
+
+/** A followed team as the tab holds it. */
+export type FollowedTeam = ChosenTeam
+
+/** The sport and id of the selected team as the tab's requests carry them; empty or null: none. */
 export interface TeamIdentity {
   team_type: number | string | null
   team_id: number | string | null
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const usable = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
-
-/** A team is selected when both parts of its identity are set. */
-export function hasTeam(identity: TeamIdentity): boolean {
-  return usable(identity.team_type) && usable(identity.team_id)
-}
-
-/** Same sport and id; numbers and texts compare alike ("12" is 12). */
-export function sameTeam(a: TeamIdentity, b: TeamIdentity): boolean {
-  return hasTeam(a) && hasTeam(b) && String(a.team_type).trim() === String(b.team_type).trim() && String(a.team_id).trim() === String(b.team_id).trim()
 }
 
 /** Position of the team in the list, or -1. */
@@ -32,17 +23,10 @@ export function indexOfTeam(teams: readonly FollowedTeam[], identity: TeamIdenti
 }
 
 /**
- * The followed teams of an answer of `fetchLikeTeamList`: entries without a usable sport and
- * id are left out. Null for an answer that is not a list (a refusal, null, anything else).
+ * The followed teams of an answer of `fetchLikeTeamList`, each once, without entries that
+ * lack a usable sport or id. Null for an answer that is not a list (a refusal, null, ...).
  */
-export function followedTeamsOf(answer: unknown): FollowedTeam[] | null {
-  if (!Array.isArray(answer)) return null
-  return answer.filter((entry): entry is FollowedTeam => isRecord(entry) && hasTeam(entry as unknown as TeamIdentity)).map((team) => ({
-    ...team,
-    team_name: typeof team.team_name === 'string' ? team.team_name : String(team.team_name ?? ''),
-    team_icon: typeof team.team_icon === 'string' ? team.team_icon : '',
-  }))
-}
+export const followedTeamsOf: (answer: unknown) => FollowedTeam[] | null = readFollowedTeams
 
 /**
  * The query of the team schedule that "更多比赛" opens for the selected team, found in the

@@ -17,10 +17,17 @@ describe('team identity', () => {
     expect(sameTeam(a, b)).toBe(same)
   })
 
-  it('reads the followed teams of a list answer, leaving out entries without sport and id', () => {
-    expect(followedTeamsOf([{ team_id: 1, team_type: 1, team_name: '曼城', team_icon: null }, null, 'x', { team_name: '无' }])).toEqual([
-      { team_id: 1, team_type: 1, team_name: '曼城', team_icon: '' },
-    ])
+  it('reads the followed teams of a list answer once each, leaving out entries without sport and id', () => {
+    const answer = [
+      { team_id: 1, team_type: 1, team_name: '曼城', team_icon: null },
+      null,
+      'x',
+      { team_name: '无' },
+      // listed twice (as text the second time), and a sport the tab cannot show
+      { team_id: '1', team_type: '1', team_name: '曼城', team_icon: '' },
+      { team_id: 4, team_type: 3, team_name: '电竞', team_icon: '' },
+    ]
+    expect(followedTeamsOf(answer)).toEqual([{ team_id: 1, team_type: 1, team_name: '曼城', team_icon: '' }])
     expect(followedTeamsOf({ reject: true, code: 1, msg: '' })).toBeNull()
     expect(followedTeamsOf(null)).toBeNull()
   })
@@ -29,7 +36,7 @@ describe('team identity', () => {
     const teams = [
       { team_id: 1001, team_type: 2, team_name: '四川远达美乐', team_icon: '' },
       { team_id: 1001, team_type: 1, team_name: '曼城', team_icon: '' },
-    ]
+    ] as const
     expect(teamScheduleQuery(teams, { team_type: 1, team_id: 1001 })).toEqual({
       item_type: 1,
       item_id: 1001,

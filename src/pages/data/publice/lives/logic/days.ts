@@ -3,21 +3,14 @@
  * page puts first for a chosen date without matches.
  */
 import { getDate, setDate } from '@/common/sharedUtils'
-import type { DayGroup, MatchRow, SchedulePage } from '@/api/types'
+import type { DayGroup, SchedulePage } from '@/api/types'
+import { daysOf as daysOfData } from '@/pages/live/lives/logic/dayRows'
 
-/** The rows of a day; a placeholder day (`data` false) or a malformed one has none. */
-export function rowsOf(day: DayGroup | null | undefined): MatchRow[] {
-  return day && Array.isArray(day.data) ? day.data : []
-}
+export { rowsOf } from '@/pages/live/lives/logic/dayRows'
 
-/** Only well-formed days are drawn: a record with a `time`. */
+/** Only well-formed days are drawn: a record with a `time`, whose rows each have an id. */
 export function daysOf(page: SchedulePage | null | undefined): DayGroup[] {
-  if (!page || !Array.isArray(page.data)) return []
-  return page.data.filter((day): day is DayGroup => isDay(day))
-}
-
-function isDay(value: unknown): value is DayGroup {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return daysOfData(page?.data) ?? []
 }
 
 /**
@@ -60,7 +53,7 @@ export function monthDayText(date: string): string {
  */
 export function withPlaceholderDay(page: SchedulePage, date: string): SchedulePage {
   if (!date || !Array.isArray(page.data)) return page
-  if (page.data.some((day) => isDay(day) && day.time === date)) return page
+  if (page.data.some((day) => typeof day === 'object' && day !== null && day.time === date)) return page
   const placeholder: DayGroup = {
     time: date,
     week: setDate(date),
