@@ -68,6 +68,46 @@ describe('team chooser', () => {
     expect(await cell(grid(chooser), nextName ?? '').getAttribute('aria-pressed')).toBe('false')
   })
 
+  it('keeps the competition strip in step with the grid in both sports; a tap jumps, also to the competition used last', async () => {
+    const { page } = await openApp()
+    const chooser = await openChooser(page)
+    for (const sport of [0, 1]) {
+      if (sport === 1) await chooser.getByTestId('head-sport').filter({ hasText: '篮球' }).click()
+      const teams = grid(chooser, sport)
+      const strip = chooser.getByTestId('competition-strip').nth(sport)
+      const highlighted = () => strip.getByTestId('competition').evaluateAll((items) => items.findIndex((i) => i.getAttribute('aria-current') === 'true'))
+      const scrollTop = () => teams.evaluate((el) => el.scrollTop)
+      /** top of competition i's title from the first title's top, measured as the page measures it */
+      const titleOffset = (i: number) =>
+        teams.evaluate((el, index) => {
+          const titles = [...el.querySelectorAll<HTMLElement>('[data-anchor]')]
+          return titles[index].getBoundingClientRect().top - titles[0].getBoundingClientRect().top
+        }, i)
+      const scrollByHand = async (top: number) => {
+        await teams.dispatchEvent('touchstart')
+        await teams.evaluate((el, to) => (el.scrollTop = to), top)
+      }
+
+      // exactly on the third competition's title still counts as the second; one pixel on, the third
+      await scrollByHand(await titleOffset(2))
+      await expect.poll(highlighted).toBe(1)
+      await scrollByHand((await titleOffset(2)) + 1)
+      await expect.poll(highlighted).toBe(2)
+
+      // a tap jumps to the title (retried: taps while the grid still moves are ignored)
+      const third = strip.getByTestId('competition').nth(2)
+      const titleTop = await teams.evaluate((el) => el.querySelectorAll<HTMLElement>('[data-anchor]')[2].offsetTop)
+      await scrollByHand(0)
+      await expect.poll(highlighted).toBe(0)
+      await expect.poll(async () => (await third.click(), scrollTop())).toBe(titleTop)
+      expect(await highlighted()).toBe(2)
+      // away by hand, then the same competition again
+      await scrollByHand(0)
+      await expect.poll(highlighted).toBe(0)
+      await expect.poll(async () => (await third.click(), scrollTop())).toBe(titleTop)
+    }
+  })
+
   it('shows the server’s message when it refuses the save, and stays', async () => {
     const { page } = await openApp()
     await signIn(page)

@@ -51,7 +51,9 @@ const requests = async (path: string) => (await control.log({ path })).length
 async function liveTabSignedIn(): Promise<{ page: Page; live: Locator; hot: MatchRow[]; football: MatchRow[] }> {
   const { page } = await openApp()
   await signIn(page)
+  // The sign-in's own reload may answer before a listener could be set up: start once more.
   const hotAnswer = answerOf<SchedulePage>(page, '/app/v103/match/hot')
+  await page.reload()
   const live = await waitForPage(page, LIVE)
   const hot = rowsOf((await hotAnswer).data)
   const footballAnswer = answerOf<SchedulePage>(page, '/app/match/all')

@@ -161,6 +161,14 @@ describe('switching', () => {
     expect(getStatsLog().at(-1)).toMatchObject({ name: 'list', value: { 联赛: '英超' } })
   })
 
+  it('the picker lands on the tapped column even when a server column shares an id with another', async () => {
+    const page = await openTab([...SERVER, { id: 98, name: '足球专题' }])
+    await page.wrapper.find('[data-testid="column-strip-toggle"]').trigger('click')
+    await page.wrapper.findAll('[data-testid="tabs-popup-tag"]')[5].trigger('click')
+    await settle()
+    expect([marked(page), shown(page)]).toStrictEqual([5, 5])
+  })
+
   it('a list asking for the hot column ("查看热门赛事") shows and marks it everywhere', async () => {
     const page = await openTab()
     await page.wrapper.findAll('[data-testid="column-strip-item"]')[0].trigger('click')

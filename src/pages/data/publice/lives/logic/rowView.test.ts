@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform'
 import type { MatchRow } from '@/api/types'
-import { kickOffText, rowView } from './rowView'
+import { rowView } from './rowView'
 
 const NOW = '2024-03-07 20:00:00'
 
@@ -54,16 +54,5 @@ describe('rowView', () => {
     const view = rowView(match({ home_team: undefined as never, away_team: null as never }), NOW)
     expect(view.home.name).toBe('')
     expect(view.away.icon).toBe('/static/live/defaultIcon.png')
-  })
-})
-
-describe('kickOffText', () => {
-  it.each([
-    ['2024-03-07 19:30:00', '19:30'],
-    ['2024-03-07 9:05:00', '09:05'],
-    ['garbage', ''],
-    [null, ''],
-  ])('%s → %s', (input, out) => {
-    expect(kickOffText(input)).toBe(out)
   })
 })

@@ -1,8 +1,10 @@
 /** What one schedule row shows, from the match and the clock of its page. */
-import { matchScore, matchStatu, setURL, type ScoreStyle } from '@/common/sharedUtils'
-import type { MatchRow, MatchTeam } from '@/api/types'
+import { matchScore, matchStatu, type ScoreStyle } from '@/common/sharedUtils'
+import type { MatchRow } from '@/api/types'
+import { DEFAULT_TEAM_ICON, kickOffText, teamIcon } from '@/pages/live/lives/MatchCell/rowView'
 
-export const DEFAULT_TEAM_ICON = '/static/live/defaultIcon.png'
+export { DEFAULT_TEAM_ICON }
+
 export const STAR_FOLLOWED = '/static/live/starB.png'
 export const STAR_NOT_FOLLOWED = '/static/live/starW.png'
 
@@ -34,18 +36,6 @@ export interface RowView {
   star: string
 }
 
-/** Hour and minute as they stand in a "YYYY-MM-DD HH:MM:SS" text. */
-export function kickOffText(time: unknown): string {
-  if (typeof time !== 'string') return ''
-  const m = /\d{4}\D\d{1,2}\D\d{1,2}\D+(\d{1,2})\D(\d{1,2})/.exec(time)
-  return m ? `${m[1].padStart(2, '0')}:${m[2].padStart(2, '0')}` : ''
-}
-
-export function teamIcon(team: MatchTeam | null | undefined): string {
-  const icon = team?.team_icon
-  return typeof icon === 'string' && icon !== '' ? setURL(icon, 3) : DEFAULT_TEAM_ICON
-}
-
 const scoreText = (value: unknown): string =>
   value === undefined || value === null || value === '' ? '-' : String(value)
 
@@ -70,13 +60,13 @@ export function rowView(row: MatchRow, nowTime: string): RowView {
     style,
     home: {
       name: row.home_team?.team_name ?? '',
-      icon: teamIcon(row.home_team),
+      icon: teamIcon(row.home_team?.team_icon),
       score: showScores ? scoreText(row.home_score) : '-',
       colour: homeColour,
     },
     away: {
       name: row.away_team?.team_name ?? '',
-      icon: teamIcon(row.away_team),
+      icon: teamIcon(row.away_team?.team_icon),
       score: showScores ? scoreText(row.away_score) : '-',
       colour: awayColour,
     },
