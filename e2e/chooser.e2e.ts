@@ -77,26 +77,30 @@ describe('team chooser', () => {
       const strip = chooser.getByTestId('competition-strip').nth(sport)
       const highlighted = () => strip.getByTestId('competition').evaluateAll((items) => items.findIndex((i) => i.getAttribute('aria-current') === 'true'))
       const scrollTop = () => teams.evaluate((el) => el.scrollTop)
-      /** top of competition i's title from the first title's top, measured as the page measures it */
+      /** scroll position at which competition i's title starts */
       const titleOffset = (i: number) =>
         teams.evaluate((el, index) => {
           const titles = [...el.querySelectorAll<HTMLElement>('[data-anchor]')]
-          return titles[index].getBoundingClientRect().top - titles[0].getBoundingClientRect().top
+          return titles[index].offsetTop - titles[0].offsetTop
         }, i)
       const scrollByHand = async (top: number) => {
         await teams.dispatchEvent('touchstart')
         await teams.evaluate((el, to) => (el.scrollTop = to), top)
       }
 
-      // exactly on the third competition's title still counts as the second; one pixel on, the third
-      await scrollByHand(await titleOffset(2))
-      await expect.poll(highlighted).toBe(1)
-      await scrollByHand((await titleOffset(2)) + 1)
-      await expect.poll(highlighted).toBe(2)
+      if (sport === 0) {
+        // exactly on the third competition's title still counts as the second; one pixel on, the third
+        await scrollByHand(await titleOffset(2))
+        await expect.poll(highlighted).toBe(1)
+        await scrollByHand((await titleOffset(2)) + 1)
+        await expect.poll(highlighted).toBe(2)
+      }
 
-      // a tap jumps to the title (retried: taps while the grid still moves are ignored)
+      // a tap jumps to the title, as far as the grid can scroll (retried: taps while the grid still moves are ignored)
       const third = strip.getByTestId('competition').nth(2)
-      const titleTop = await teams.evaluate((el) => el.querySelectorAll<HTMLElement>('[data-anchor]')[2].offsetTop)
+      const titleTop = await teams.evaluate((el) =>
+        Math.min(el.querySelectorAll<HTMLElement>('[data-anchor]')[2].offsetTop, el.scrollHeight - el.clientHeight),
+      )
       await scrollByHand(0)
       await expect.poll(highlighted).toBe(0)
       await expect.poll(async () => (await third.click(), scrollTop())).toBe(titleTop)

@@ -51,7 +51,9 @@ const requests = async (path: string) => (await control.log({ path })).length
 async function liveTabSignedIn(): Promise<{ page: Page; live: Locator; hot: MatchRow[]; football: MatchRow[] }> {
   const { page } = await openApp()
   await signIn(page)
-  // The sign-in's own reload may answer before a listener could be set up: start once more.
+  // The sign-in's own reload may answer before a listener is set up: once its list is
+  // drawn, start once more with the listener in place.
+  await (await waitForPage(page, LIVE)).locator('[data-testid="match-cell"]').first().waitFor()
   const hotAnswer = answerOf<SchedulePage>(page, '/app/v103/match/hot')
   await page.reload()
   const live = await waitForPage(page, LIVE)
@@ -144,7 +146,9 @@ describe('follow sync across the app', () => {
       const schedule = await waitForPage(page, TEAM_SCHEDULE)
       // the team by its sport and id
       const [sport, teamId] = (await chip(follow, team).getAttribute('data-team'))!.split(':')
-      const params = (await control.log({ path: '/app/team/schedule' })).at(-1)!.params
+      const scheduleCalls = () => control.log({ path: '/app/team/schedule' })
+      await expect.poll(async () => (await scheduleCalls()).length).toBeGreaterThan(0)
+      const params = (await scheduleCalls()).at(-1)!.params
       expect([String(params.match_type), String(params.team_id)]).toEqual([sport, teamId])
       await expect.poll(() => scheduleStar(schedule, target.id).getAttribute('src')).toBe(STAR_OFF)
 

@@ -51,6 +51,11 @@ async function swipe(page: Page, live: Locator, direction: 'left' | 'right'): Pr
   await cdp.detach()
 }
 
+/** Waits until a page that was opened has slid fully in, so a screenshot shows it alone. */
+async function slidIn(layer: Locator): Promise<void> {
+  await expect.poll(async () => Math.round((await layer.boundingBox())?.x ?? -1)).toBe(0)
+}
+
 function listOf(live: Locator, position: number): Locator {
   return live.locator(`[data-testid="live-list"][data-index="${position}"]`)
 }
@@ -141,6 +146,7 @@ describe('live tab', () => {
     const schedule = await openRoute(page, TEAM_SCHEDULE)
     await schedule.locator('[data-testid="schedule-row"]').first().waitFor()
     await expect.poll(() => schedule.getByTestId('team-name').textContent()).toBe('利物浦')
+    await slidIn(schedule)
     await screenshot(page, 'team-schedule')
     await expect.poll(async () => (await scheduleRequests()).length).toBe(1)
     await scrollScheduleToEnd(page, schedule, 2)

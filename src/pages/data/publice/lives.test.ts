@@ -139,7 +139,7 @@ describe('load-more', () => {
     const { list, loadMore } = mountList(TEAM, page([day('2024-03-07', [row(1)])]))
     getScheduleMock.mockResolvedValueOnce(answer as never)
     await loadMore()
-    expect(list().text().includes('没有更多了')).toBe(finished)
+    expect(list().text().includes('没有更多啦')).toBe(finished)
   })
 
   it('asks for the page that failed again on the retry', async () => {

@@ -7,6 +7,8 @@ describe('anchorOffsets', () => {
     [[120], []],
     [[120, 420, 300], [180, 300]],
     [[-50, 100, 250], [150, 300]],
+    // whole pixels, as the grid scrolls
+    [[10.2, 457, 903.79], [447, 894]],
   ])('%j gives %j', (tops, offsets) => {
     expect(anchorOffsets(tops)).toEqual(offsets)
   })

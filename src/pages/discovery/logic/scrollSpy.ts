@@ -1,13 +1,15 @@
 /**
  * Offsets of the competition anchors from measured title tops: sorted, taken
  * relative to the first title, the first dropped. Entry k is the distance from the
- * first competition's title to the title of competition k+1.
+ * first competition's title to the title of competition k+1. Measured tops are
+ * fractional while the grid scrolls by whole pixels, so offsets are rounded: the
+ * scroll position a title's start can actually be reached at.
  */
 export function anchorOffsets(tops: readonly number[]): number[] {
   if (tops.length === 0) return []
   const sorted = [...tops].sort((a, b) => a - b)
   const first = sorted[0]
-  return sorted.slice(1).map((top) => top - first)
+  return sorted.slice(1).map((top) => Math.round(top - first))
 }
 
 /**
