@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorage, getStorageSync, removeStorageSync, setStorage, setStorageSync } from './storage'
 
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  vi.unstubAllGlobals()
+  // values that could not be written live on in memory; start each test without them
+  removeStorageSync('k')
+})
 
 describe('storage', () => {
   it.each([
@@ -57,8 +61,33 @@ describe('storage', () => {
 
   it('never throws when there is no localStorage at all', () => {
     vi.stubGlobal('localStorage', undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(getStorageSync('k')).toBe('')
     expect(setStorageSync('k', 1)).toBe(false)
+    removeStorageSync('k')
+  })
+
+  it('keeps a value it could not write for the rest of the session, until it is removed or written', () => {
+    const device = localStorage
+    const full = {
+      getItem: (key: string) => device.getItem(key),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+      removeItem: (key: string) => device.removeItem(key),
+    }
+    vi.stubGlobal('localStorage', full)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(setStorageSync('tokenRefreshTime', 1700000000000)).toBe(false)
+    expect(getStorageSync('tokenRefreshTime')).toBe(1700000000000)
+    removeStorageSync('tokenRefreshTime')
+    expect(getStorageSync('tokenRefreshTime')).toBe('')
+
+    setStorageSync('k', 'kept in memory')
+    vi.unstubAllGlobals()
+    expect(setStorageSync('k', 'on the device')).toBe(true)
+    expect(getStorageSync('k')).toBe('on the device')
+    expect(localStorage.getItem('k')).toBe('"on the device"')
   })
 
   it('refuses values JSON cannot hold without throwing', () => {
