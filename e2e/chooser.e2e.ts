@@ -18,6 +18,8 @@ const cells = (scope: Locator, name: string) => scope.getByTestId('team-cell').f
 /** a team's first cell; clubs of the European cup are listed twice */
 const cell = (scope: Locator, name: string) => cells(scope, name).first()
 
+const jumpPoll = { interval: 300, timeout: 5000 }
+
 describe('team chooser', () => {
   it('chooses over both sports up to the limit, saves, and shows the saved picks when reopened', async () => {
     const { page } = await openApp()
@@ -96,19 +98,20 @@ describe('team chooser', () => {
         await expect.poll(highlighted).toBe(2)
       }
 
-      // a tap jumps to the title, as far as the grid can scroll (retried: taps while the grid still moves are ignored)
+      // a tap jumps to the title, as far as the grid can scroll (retried: taps while the grid still moves are ignored,
+      // and retries further apart than the 100 ms jump delay, since each tap restarts it)
       const third = strip.getByTestId('competition').nth(2)
       const titleTop = await teams.evaluate((el) =>
         Math.min(el.querySelectorAll<HTMLElement>('[data-anchor]')[2].offsetTop, el.scrollHeight - el.clientHeight),
       )
       await scrollByHand(0)
       await expect.poll(highlighted).toBe(0)
-      await expect.poll(async () => (await third.click(), scrollTop())).toBe(titleTop)
+      await expect.poll(async () => (await third.click(), scrollTop()), jumpPoll).toBe(titleTop)
       expect(await highlighted()).toBe(2)
       // away by hand, then the same competition again
       await scrollByHand(0)
       await expect.poll(highlighted).toBe(0)
-      await expect.poll(async () => (await third.click(), scrollTop())).toBe(titleTop)
+      await expect.poll(async () => (await third.click(), scrollTop()), jumpPoll).toBe(titleTop)
     }
   })
 

@@ -70,6 +70,8 @@ export function useSportSpy(competitions: () => readonly CompetitionEntry[], scr
       }, 100)
     },
     onGridTouch() {
+      // The finger wins: a jump still waiting for its timer must not pull the grid away.
+      clearTimeout(jumpTimer)
       tapping.value = false
     },
     start() {
