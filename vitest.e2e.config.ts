@@ -15,6 +15,8 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 30000,
     hookTimeout: 30000,
+    // a page under a loaded CI machine can take more than the default second to settle
+    expect: { poll: { timeout: 5000 } },
     env: { TZ: 'Asia/Shanghai' },
   },
 })
