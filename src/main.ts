@@ -4,6 +4,7 @@ import App from './App.vue'
 import { pagesConfig } from './pages.config'
 import { onHide, onLaunch, onShow } from '@/common/appObject'
 import { restoreAfterReload } from '@/pages/guide/startup/reloadRestore'
+import { launchDestination } from '@/pages/guide/startup/launchRoute'
 import { ensureRuntimeConsent } from '@/components/consentDialog/runtimeConsent'
 import { appStore, appStoreKey } from '@/store'
 import { startRuntime } from '@/platform/boot'
@@ -11,7 +12,18 @@ import { setQuitHandler } from '@/platform/app'
 
 // On Android the runtime asks for consent before the first page is built.
 void ensureRuntimeConsent().then(() => {
-  const runtime = startRuntime({ config: pagesConfig, onLaunch, onShow, onHide, restoreSession: restoreAfterReload })
+  const runtime = startRuntime({
+    config: pagesConfig,
+    onLaunch,
+    onShow,
+    onHide,
+    restoreSession: restoreAfterReload,
+    // a returning user's live tab loads while the entry page starts, not after it
+    pagesAfterEntry: () => {
+      const next = launchDestination()
+      return next.kind === 'switchTab' ? [next.url] : []
+    },
+  })
 
   const app = createApp(App, { stack: runtime.stack })
   app.config.errorHandler = (error, _instance, info) => console.error(`[app] ${info}`, error)

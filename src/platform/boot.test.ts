@@ -66,6 +66,21 @@ describe('start-up', () => {
     expect(location.hash).toBe('#/pages/guide/index')
   })
 
+  it('starts loading the pages the entry page goes on to with it, without opening them; not after a reload', async () => {
+    const live = config.pages.find((p) => p.path === 'pages/tabbar/live/live')!
+    const load = vi.spyOn(live, 'load')
+    boot({ pagesAfterEntry: () => ['/pages/tabbar/live/live'] })
+    expect(load).toHaveBeenCalledTimes(1)
+    await settle()
+    expect(routes()).toEqual(['pages/guide/index'])
+    runtime!.stop()
+    load.mockClear()
+    saved([['pages/a', {}]])
+    boot({ pagesAfterEntry: () => ['/pages/tabbar/live/live'] })
+    await settle()
+    expect(load).not.toHaveBeenCalled()
+  })
+
   it('after a reload it restores the session first, then reopens the tab page and the page on top', async () => {
     saved([
       ['pages/tabbar/live/live', {}],

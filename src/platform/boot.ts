@@ -18,6 +18,8 @@ export interface RuntimeOptions {
   onHide?: () => void
   /** what the entry page does at start-up, run before pages are reopened after a reload */
   restoreSession?: () => unknown
+  /** pages the entry page goes on to at once; their code loads alongside the entry page's */
+  pagesAfterEntry?: () => readonly string[]
   win?: Window
 }
 
@@ -33,6 +35,15 @@ function guarded(what: string, fn: (() => unknown) | undefined): void {
     fn?.()
   } catch (error) {
     console.error(`[app] ${what} failed`, error)
+  }
+}
+
+function pagesAfterEntry(options: RuntimeOptions): readonly string[] {
+  try {
+    return options.pagesAfterEntry?.() ?? []
+  } catch (error) {
+    console.error('[app] could not tell the pages after the entry page', error)
+    return []
   }
 }
 
@@ -60,7 +71,9 @@ async function openFirstPages(stack: PageStack, options: RuntimeOptions): Promis
       console.error('[app] could not reopen the pages shown before the reload', error)
     }
   }
-  await reLaunch({ url: `/${entry}` }).catch((error) => console.error('[app] the entry page did not open', error))
+  const opened = reLaunch({ url: `/${entry}` })
+  for (const route of pagesAfterEntry(options)) void stack.preload(route)
+  await opened.catch((error) => console.error('[app] the entry page did not open', error))
 }
 
 export function startRuntime(options: RuntimeOptions): Runtime {

@@ -265,6 +265,38 @@ describe('pages whose code does not load', () => {
   })
 })
 
+describe('loading a page before it opens', () => {
+  it('shares one load with the opening and opens nothing by itself', async () => {
+    const config = fixture()
+    const news = config.pages.find((p) => p.path === 'pages/tabbar/news/news') as PageConfig
+    let release = () => {}
+    news.load = vi.fn(() => new Promise<{ default: object }>((resolve) => (release = () => resolve({ default: {} }))))
+    const { stack, run, routes } = harness(config)
+    await run(stack.reLaunch({ url: '/pages/tabbar/live/live' }))
+    const early = stack.preload('pages/tabbar/news/news')
+    const opening = run(stack.switchTab({ url: '/pages/tabbar/news/news' }))
+    expect(routes()).toEqual(['live'])
+    release()
+    await early
+    expect(await opening).toContain('news:show')
+    expect(news.load).toHaveBeenCalledTimes(1)
+  })
+
+  it('a failed early load is tried again when the page opens', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const config = fixture()
+    const b = config.pages.find((p) => p.path === 'pages/b') as PageConfig
+    const good = b.load
+    b.load = vi.fn(() => Promise.reject(new Error('offline')))
+    const { stack, run } = harness(config)
+    await run(stack.reLaunch({ url: '/pages/a' }))
+    await expect(stack.preload('pages/b')).resolves.toBeUndefined()
+    b.load = good
+    await run(stack.navigateTo({ url: '/pages/b', animationType: 'none' }))
+    expect(stack.top?.component).not.toBeNull()
+  })
+})
+
 describe('app foreground and background', () => {
   it('only the top page hides and shows again', async () => {
     const { stack, run } = harness()

@@ -108,6 +108,8 @@ export class PageStack implements PageStackApi {
   private readonly pages = new Map<string, PageConfig>()
   private readonly tabRoutes: Set<string>
   private readonly components = new Map<string, Component>()
+  /** page code on its way, so an early start and the opening share one load */
+  private readonly loading = new Map<string, Promise<Loaded>>()
   private readonly changeListeners = new Set<() => void>()
   private queue: Promise<unknown> = Promise.resolve()
   private nextId = 1
@@ -287,6 +289,16 @@ export class PageStack implements PageStackApi {
     return 'root'
   }
 
+  /**
+   * Starts loading a page's code before it is opened (e.g. the page the entry page leaves
+   * for), so the opening does not wait for it. A failed load is tried again at the opening.
+   * Resolves (never rejects) once the attempt is over.
+   */
+  async preload(route: string): Promise<void> {
+    const config = this.pages.get(normalizeRoute(route))
+    if (config) await this.load(config)
+  }
+
   /** Resolves once every operation asked for so far has finished. */
   idle(): Promise<void> {
     return this.queue.then(() => undefined)
@@ -310,9 +322,18 @@ export class PageStack implements PageStackApi {
     return { ...this.config.globalStyle, ...config.style }
   }
 
-  private async load(config: PageConfig): Promise<Loaded> {
+  private load(config: PageConfig): Promise<Loaded> {
     const cached = this.components.get(config.path)
-    if (cached) return { component: cached, error: null }
+    if (cached) return Promise.resolve({ component: cached, error: null })
+    let pending = this.loading.get(config.path)
+    if (!pending) {
+      pending = this.fetchPage(config).finally(() => this.loading.delete(config.path))
+      this.loading.set(config.path, pending)
+    }
+    return pending
+  }
+
+  private async fetchPage(config: PageConfig): Promise<Loaded> {
     try {
       const module = await config.load()
       const component = module?.default
