@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { row } from '../logic/testDays'
-import { kickOffText, scoreView, shortName, sportIcon, stateView, teamIcon } from './rowView'
+import { DEFAULT_TEAM_ICON, kickOffText, scoreView, shortName, showDefaultTeamIcon, sportIcon, stateView, teamIcon } from './rowView'
 
 describe('row texts', () => {
   it.each([
@@ -62,5 +62,17 @@ describe('state block', () => {
     ['postponed', { state: -14 }, '', { style: 'score1', upper: '比赛推迟', lower: '赛前分析' }],
   ])('%s', (_, fields, clock, view) => {
     expect(stateView(row(1, 0, fields), clock)).toEqual(view)
+  })
+})
+
+describe('a team logo that fails to load', () => {
+  it('shows the default logo, and leaves it when that fails too', () => {
+    const img = document.createElement('img')
+    img.src = 'http://cdn.example/team/7.svg'
+    showDefaultTeamIcon({ target: img } as unknown as Event)
+    expect(img.src.endsWith(DEFAULT_TEAM_ICON)).toBe(true)
+    const shown = img.src
+    showDefaultTeamIcon({ target: img } as unknown as Event)
+    expect(img.src).toBe(shown)
   })
 })

@@ -26,6 +26,12 @@ export function teamIcon(icon: unknown): string {
   return typeof icon === 'string' && icon !== '' ? setURL(icon, 3) : DEFAULT_TEAM_ICON
 }
 
+/** `@error` of a team logo: a logo that fails to load shows the default one (once, so no loop). */
+export function showDefaultTeamIcon(event: Event): void {
+  const img = event.target as HTMLImageElement | null
+  if (img && !img.src.endsWith(DEFAULT_TEAM_ICON)) img.src = DEFAULT_TEAM_ICON
+}
+
 export function sportIcon(type: unknown, column: number): string | null {
   if (!MIXED_SPORT_COLUMNS.includes(column)) return null
   const sport = Number(type)

@@ -2,7 +2,9 @@
 import { isNotState, matchStatu, matchStatusColor } from '@/common/sharedUtils'
 import type { TeamMatch } from './teamMatches'
 
-export const DEFAULT_TEAM_ICON = '/static/live/defaultIcon.png'
+import { DEFAULT_TEAM_ICON } from '@/pages/live/lives/MatchCell/rowView'
+
+export { DEFAULT_TEAM_ICON }
 
 export interface ContestSide {
   name: string
