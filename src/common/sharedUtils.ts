@@ -2,11 +2,13 @@
  * Small pure helpers shared by many screens: match-state tables, media address
  * prefixing, the app's date texts and a double-tap detector.
  *
- * Server times are local wall-clock texts ("YYYY-MM-DD HH:MM:SS"); they are parsed by
- * hand so that a date-only text is never read as UTC midnight.
+ * Server times are wall-clock texts ("YYYY-MM-DD HH:MM:SS") on the server's clock; they
+ * are read by `@/common/format/serverTime`, so a date-only text is never read as UTC
+ * midnight.
  */
 import { getStorageSync } from '@/platform'
 import type { CdnBases } from '@/api/types'
+import { readServerClock, serverSecondsBetween } from '@/common/format/serverTime'
 
 export type { CdnBases }
 
@@ -94,10 +96,8 @@ function phaseOf(sport: unknown, state: unknown): Phase | undefined {
 
 /** A not-started match counts as under way once whole seconds since kick-off exceed 0. */
 function hasKickedOff(kickOff: unknown, now: unknown): boolean {
-  const start = parseLocalDateTime(kickOff)
-  const current = parseLocalDateTime(now)
-  if (!start || !current) return false
-  return Math.trunc((current.getTime() - start.getTime()) / 1000) > 0
+  const seconds = serverSecondsBetween(kickOff, now)
+  return seconds !== null && seconds > 0
 }
 
 function effectivePhase(sport: unknown, state: unknown, kickOff: unknown, now: unknown): Phase | undefined {
@@ -206,20 +206,17 @@ export function conversionTime(format: string, epochSeconds: unknown, mode?: str
   }
 }
 
-const LOCAL_DATE_TIME = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/
-
 /**
- * Reads "YYYY-MM-DD[ HH:MM[:SS]]" (or with "/") as local time. Impossible dates such
- * as 2024-02-30 give null instead of rolling over into the next month.
+ * Reads "YYYY-MM-DD[ HH:MM[:SS]]" (or with "/") as a Date whose local fields are the
+ * text's fields, for formatting them. Impossible dates such as 2024-02-30 give null
+ * instead of rolling over into the next month. The moment a text stands for is
+ * `serverTimeToEpochMs` of `@/common/format/serverTime`.
  */
 export function parseLocalDateTime(text: unknown): Date | null {
-  if (typeof text !== 'string') return null
-  const m = LOCAL_DATE_TIME.exec(text)
-  if (!m) return null
-  const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0', m[6] ?? '0'].map(Number)
-  if (h > 23 || mi > 59 || s > 59) return null
-  const date = new Date(y, mo - 1, d, h, mi, s)
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null
+  const c = readServerClock(text)
+  if (!c) return null
+  const date = new Date(c.year, c.month - 1, c.day, c.hour, c.minute, c.second)
+  if (date.getFullYear() !== c.year || date.getMonth() !== c.month - 1 || date.getDate() !== c.day) return null
   return date
 }
 
