@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { control, openApp, openRoute, screenshot, signIn, waitForPage } from './harness'
+import { control, openApp, openRoute, pinClock, screenshot, signIn, waitForPage } from './harness'
+import { findAnchor } from '../src/pages/live/lives/logic/anchor'
+import type { SchedulePage } from '../src/api/types'
 
 const LIVE = 'pages/tabbar/live/live'
 const TEAM_SCHEDULE = '/pages/discovery/teamSchedule?item_type=1&item_id=1003&page_count=10&page=1&direction=1&base_time='
@@ -73,16 +75,43 @@ async function scrollScheduleToEnd(page: Page, schedule: Locator, expectedReques
   await page.waitForTimeout(100)
 }
 
+/** Top of a row relative to the top edge of its list's scroll area. */
+async function rowTop(list: Locator, id: number): Promise<number> {
+  const [area, row] = await Promise.all([
+    list.locator('.live-scroller').boundingBox(),
+    list.locator(`[data-testid="match-cell"][data-match-id="${id}"]`).boundingBox(),
+  ])
+  if (!area || !row) throw new Error(`row ${id} is not drawn`)
+  return Math.round(row.y - area.y)
+}
+
 describe('live tab', () => {
-  it('starts on the hot column, anchored', async () => {
+  // The hot list rests on the latest day's first match in play (or its last finished one);
+  // where that row falls depends on the hour, so the start is pinned at moments that matter.
+  it.each([
+    ['an evening, the first match in play a few rows down', '2025-03-14T21:30:00+08:00'],
+    ['an evening, the first row already in play', '2025-03-14T20:10:00+08:00'],
+    ['just after midnight, the anchor on the new day', '2025-03-15T00:20:00+08:00'],
+    ['the small hours, yesterday finished', '2025-03-15T02:30:00+08:00'],
+  ])('starts on the hot column, anchored: %s', async (_moment, at) => {
+    await pinClock(at)
     const { page } = await openApp()
+    const firstPage = page
+      .waitForResponse((r) => r.url().includes('/app/v103/match/hot'), { timeout: 15000 })
+      .then(async (r) => ((await r.json()) as { data: SchedulePage }).data)
+    await page.reload()
     const live = await openLiveTab(page)
     expect(await markedName(live)).toBe('热门')
     expect(await shownColumn(live)).toBe(1)
+    const days = (await firstPage).data ?? []
+    const anchor = findAnchor(days, 'hot')
+    expect(anchor).not.toBeNull()
+    const day = days[anchor!.dayIndex]
+    const target = (day.data ?? [])[anchor!.rowIndex]
     const hot = listOf(live, 1)
-    await hot.locator('[data-testid="match-cell"]').first().waitFor()
-    await expect.poll(() => hot.locator('.live-scroller').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
-    await screenshot(page, 'live-tab-start')
+    await expect.poll(() => rowTop(hot, target.id)).toBe(34)
+    await expect.poll(() => hot.getByTestId('floating-head').textContent()).toContain(day.time)
+    await screenshot(page, `live-tab-start-${at.slice(11, 16).replace(':', '')}`)
   })
 
   it('the strip, a swipe and the picker stay in step', async () => {

@@ -48,9 +48,16 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
     return undefined
   })
 
-  app.post('/__control/reset', async () => {
+  app.post('/__control/reset', async (request, reply) => {
+    const { now } = bodyOf(request)
     ctx.reset()
-    return { ok: true }
+    try {
+      // a test pins the clock in the same call, so no request sees the start time in between
+      if (typeof now === 'number' || typeof now === 'string') ctx.clock.set(now)
+    } catch (error) {
+      return reply.code(400).send({ error: (error as Error).message })
+    }
+    return { ok: true, now: ctx.clock.now() }
   })
 
   app.get('/__control/clock', async () => ({ now: ctx.clock.now() }))

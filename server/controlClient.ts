@@ -6,6 +6,7 @@
  *   await control.fail({ path: '/app/user/my', status: 404, msg: '接口不存在' })
  */
 import type { BaseName, DownMode, LogEntry, SmsRecord } from './context'
+import { INSTANCE_HEADER } from './instanceName'
 
 export interface FailOptions {
   path: string
@@ -28,7 +29,8 @@ export interface LogFilter {
 }
 
 export interface ControlClient {
-  reset(): Promise<void>
+  /** everything back to the seed; with `now`, the clock then stands at that instant */
+  reset(options?: { now?: number | string }): Promise<void>
   now(): Promise<number>
   setClock(at: number | string): Promise<number>
   advanceClock(ms: number): Promise<number>
@@ -48,11 +50,15 @@ export interface ControlClient {
   setKnobs(values: Record<string, unknown>): Promise<Record<string, unknown>>
 }
 
-export function createControlClient(origin: string): ControlClient {
+/** `instance`: the stand-in instance to control (see server/instances.ts); default the default one */
+export function createControlClient(origin: string, instance?: string): ControlClient {
   async function call<T>(method: string, path: string, body?: unknown, allow404 = false): Promise<T | null> {
+    const headers: Record<string, string> = {}
+    if (body !== undefined) headers['content-type'] = 'application/json'
+    if (instance) headers[INSTANCE_HEADER] = instance
     const response = await fetch(`${origin}/__control${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     })
     if (allow404 && response.status === 404) return null
@@ -67,7 +73,7 @@ export function createControlClient(origin: string): ControlClient {
     return text ? `?${text}` : ''
   }
   return {
-    reset: async () => void (await call('POST', '/reset', {})),
+    reset: async (options = {}) => void (await call('POST', '/reset', options)),
     now: async () => (await call<{ now: number }>('GET', '/clock'))!.now,
     setClock: async (at) => (await call<{ now: number }>('POST', '/clock', { set: at }))!.now,
     advanceClock: async (ms) => (await call<{ now: number }>('POST', '/clock', { advance: ms }))!.now,

@@ -42,8 +42,11 @@ export const TEST_IDENT = {
   extra: {},
 }
 
+/** The instant a test server's clock starts at unless the test names one: seeds that follow the clock give the same data at any hour. */
+export const TEST_NOW = '2025-03-14T20:10:00+08:00'
+
 export async function testServer(options: ContextOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
-  const ctx = createContext(options)
+  const ctx = createContext({ now: TEST_NOW, ...options })
   const app = buildServer(ctx)
   await app.ready()
   return { app, ctx }

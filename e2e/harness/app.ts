@@ -1,8 +1,11 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { inject } from 'vitest'
+import { shiftedDateScript } from './clock'
+import { control } from './control'
 import { phoneViewport, returningDeviceStorage, userAgents, type Device, type Viewport } from './devices'
+import { appUrl } from './instance'
 
-export { returningDeviceStorage }
+export { returningDeviceStorage, appUrl }
 
 export interface OpenAppOptions {
   /** emulated device, by its user agent and touch support; default 'android' */
@@ -16,7 +19,11 @@ export interface OpenAppOptions {
   storage?: Record<string, unknown>
   /** a device that never ran the app: no launch flag, no privacy consent */
   firstStart?: boolean
-  /** install Playwright's controlled clock before the app starts, at this time (default: now) */
+  /**
+   * Install Playwright's controlled clock before the app starts (`page.clock.fastForward` and
+   * friends), at this time (`true`: the stand-in's time). Without it the page's clock still
+   * starts at the stand-in's time and runs at real speed.
+   */
   clock?: boolean | Date | number | string
   /** wait for this selector after opening (default: the app shell has mounted) */
   waitFor?: string
@@ -33,10 +40,6 @@ const openContexts = new Set<BrowserContext>()
 async function sharedBrowser(): Promise<Browser> {
   if (!browser || !browser.isConnected()) browser = await chromium.connect(inject('browserWsEndpoint'))
   return browser
-}
-
-export function appUrl(): string {
-  return inject('appUrl')
 }
 
 /** Opens the app in a fresh browser context (its own storage) on the run's shared browser. */
@@ -60,10 +63,14 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     },
   })
   openContexts.add(context)
+  const standInNow = await control.now()
   const page = await context.newPage()
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`))
   if (options.clock !== undefined && options.clock !== false) {
-    await page.clock.install(options.clock === true ? {} : { time: options.clock })
+    await page.clock.install({ time: options.clock === true ? standInNow : options.clock })
+  } else {
+    // the same offset from real time as the stand-in's clock, so reloads keep the time running
+    await context.addInitScript(shiftedDateScript(standInNow - Date.now()))
   }
   await page.goto(`${origin}/`)
   await page.waitForSelector(options.waitFor ?? '#app > *', { timeout: 15000 })

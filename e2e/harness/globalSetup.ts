@@ -16,7 +16,8 @@ import { chromiumArgs, chromiumPath } from './browser'
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    appUrl: string
+    /** port of the app's static server; each worker opens it under its own host name (instance.ts) */
+    appPort: number
     primaryUrl: string
     backupUrl: string
     browserWsEndpoint: string
@@ -83,7 +84,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     throw error
   }
 
-  project.provide('appUrl', site.url)
+  project.provide('appPort', Number(new URL(site.url).port))
   project.provide('primaryUrl', standIn.primaryUrl)
   project.provide('backupUrl', standIn.backupUrl)
   project.provide('browserWsEndpoint', browser!.wsEndpoint())

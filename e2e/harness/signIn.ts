@@ -2,7 +2,10 @@ import type { Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { buildAppIdent, replaceBase64 } from '../../src/api/appIdentCore'
 import { createApiClient } from '../../src/api/client/createApiClient'
-import { fetchTransport } from '../../src/api/client/transport'
+import { fetchTransport, type Transport } from '../../src/api/client/transport'
+import { INSTANCE_HEADER } from '../../server/instanceName'
+import { control } from './control'
+import { standInInstance } from './instance'
 import { hex_md5, DEFAULT_REFRESH_SIGN_KEY, DEFAULT_REFRESH_WORD } from '../../src/api/signing'
 import type { UserRecord } from '../../src/api/types'
 
@@ -21,13 +24,20 @@ interface Session {
 
 const DEVICE_ID = 'e2e-sign-in-device'
 
+/** Requests of this worker's stand-in instance. */
+const instanceTransport: Transport = (config) =>
+  fetchTransport({ ...config, header: { ...config.header, [INSTANCE_HEADER]: standInInstance } })
+
 /** Signs in at the stand-in as the app does (signed password login) and gives what the app then stores. */
 export async function signInSession(user: TestUser = seededUser): Promise<Session> {
   const storage: Record<string, unknown> = {}
+  // the stand-in's time, which the page's clock also tells, so token ages read right in the app
+  const offset = (await control.now()) - Date.now()
+  const now = () => Date.now() + offset
   const client = createApiClient({
     config: { baseUrl: inject('primaryUrl'), backUpBaseUrl: inject('backupUrl') },
-    transport: fetchTransport,
-    now: () => Date.now(),
+    transport: instanceTransport,
+    now,
     randomDigit: () => Math.floor(Math.random() * 10),
     deviceId: () => DEVICE_ID,
     identToken: () =>
@@ -40,7 +50,7 @@ export async function signInSession(user: TestUser = seededUser): Promise<Sessio
       storage[key] = value
     },
     updateAccessRefresh: (access, refresh, accessLife, refreshLife) => {
-      const at = Date.now()
+      const at = now()
       if (access) Object.assign(storage, { access, access_time: at })
       if (refresh) Object.assign(storage, { refresh, refresh_time: at })
       if (accessLife) storage.accessEffective = Number(accessLife) * 1000
