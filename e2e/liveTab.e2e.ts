@@ -107,7 +107,7 @@ describe('live tab', () => {
     const anchor = findAnchor(days, 'hot')
     expect(anchor).not.toBeNull()
     const day = days[anchor!.dayIndex]
-    const target = (day.data ?? [])[anchor!.rowIndex]
+    const target = (Array.isArray(day.data) ? day.data : [])[anchor!.rowIndex]
     const hot = listOf(live, 1)
     await expect.poll(() => rowTop(hot, target.id)).toBe(34)
     await expect.poll(() => hot.getByTestId('floating-head').textContent()).toContain(day.time)
