@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import type { MatchHead } from '@/api/types'
 import { prepareBasketballStatistics } from '@/common/match/basketballStats'
 import { DEFAULT_SIDE_LOGO } from '@/common/match/teamSides'
 import { appStore } from '@/store'
@@ -51,7 +52,7 @@ function mountData(points: [unknown, unknown]) {
 const columnTexts = (wrapper: ReturnType<typeof mount>) =>
   wrapper.findAll('[data-testid="period-column"]').map((c) => c.findAll('div').map((d) => d.text()))
 
-afterEach(() => appStore.commit('SET_DETAILS_HEAD', {}))
+afterEach(() => appStore.commit('SET_DETAILS_HEAD', {} as MatchHead))
 
 describe('basketballData', () => {
   it('shows period columns with "-" for unplayed or "0" sides, then the key statistics', () => {
@@ -70,7 +71,7 @@ describe('basketballData', () => {
   })
 
   it('players view: leaders, players sorted by points, the away side on a tap; rebuilt on reselect', async () => {
-    appStore.commit('SET_DETAILS_HEAD', { home_name: '广东宏远', home_logo: '', away_name: '辽宁本钢', away_logo: '' })
+    appStore.commit('SET_DETAILS_HEAD', { home_name: '广东宏远', home_logo: '', away_name: '辽宁本钢', away_logo: '' } as MatchHead)
     const wrapper = mountData(['8', 'x'])
     await wrapper.findAll('[role="tab"]')[1].trigger('click')
     const best = wrapper.findAll('[data-testid="best-row"]').map((r) => r.text())
