@@ -8,6 +8,7 @@ import { competitions } from './matchCompetitions'
 import { findMatch, formatDateTime, parseDateTime, type SeedMatch } from './matches'
 import { isCup, playersOf, teamsOfCompetition } from './catalog'
 import { intBetween, pick, randomFor, type Random } from './random'
+import { fixtureMatch } from './detail/basketball'
 
 export interface DetailMatch extends SeedMatch {
   kickOff: number
@@ -18,6 +19,8 @@ const DAY = 24 * HOUR
 
 /** The match of the seed, else one derived from the id (sport from the hint, 1 by default). */
 export function detailMatch(id: number, sportHint: number, now: number): DetailMatch {
+  const fixture = fixtureMatch(id, now)
+  if (fixture) return fixture
   const seeded = findMatch(id, now)
   if (seeded) return { ...seeded, kickOff: parseDateTime(seeded.time) }
   const random = randomFor('detail-match', id)

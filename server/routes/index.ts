@@ -12,6 +12,7 @@ import { register as followTab } from './followTab'
 import { register as login } from './login'
 import { register as matchDetail } from './matchDetail'
 import { register as matchLists } from './matchLists'
+import { register as outsideVideo } from './outsideVideo'
 import { register as schedules } from './schedules'
 import { register as startup } from './startup'
 
@@ -22,6 +23,7 @@ export const routeModules: RegisterRoutes[] = [
   follow,
   followTab,
   matchLists,
+  outsideVideo,
   schedules,
   startup,
   // below: modules that add shared paths only when no module above served them

@@ -31,7 +31,8 @@ import {
   type DetailMatch,
 } from '../data/matchDetail'
 import { newsPage } from '../data/articles'
-import { Codes, numberParam, ok, param, reject, type Envelope, type ServerContext } from '../routeKit'
+import { fixtureCollection, fixtureStatistics } from '../data/detail/basketball'
+import { Codes, numberParam, ok, originOf, param, reject, type Envelope, type ServerContext } from '../routeKit'
 
 type Block = (m: DetailMatch, now: number, request: FastifyRequest) => unknown
 
@@ -78,8 +79,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   serve('/app/v105/details/injuredbasketball', (m) => basketballInjuries({ ...m, type: 2 }))
   serve('/app/details/event', (m, now) => events(m, now))
   serve('/app/details/statistics', (m, now) => footballStatistics(m, now))
-  serve('/app/details/basketball_statistics', (m, now) => basketballStatistics(m, now))
-  serve('/app/details/collection', (m, now) => collection(m, now))
+  serve('/app/details/basketball_statistics', (m, now) => fixtureStatistics(m.id, now) ?? basketballStatistics(m, now))
+  serve('/app/details/collection', (m, now, request) => fixtureCollection(m.id, now, originOf(request)) ?? collection(m, now))
 
   serve('/app/v106/details/football_handicap', (m) => footballOdds(m))
   serve('/app/v106/details/basketball_handicap', (m) => basketballOdds(m))
