@@ -25,6 +25,7 @@ export const Codes = {
   badRefresh: 10005,
   badParams: 10006,
   wrongCode: 11010,
+  smsTooSoon: 11012,
   alreadyRegistered: 11015,
   notFound: 10404,
 } as const

@@ -141,6 +141,27 @@ describe('login and tokens', () => {
     expect(answer.body.code).toBe(code)
   })
 
+  it('sends four-digit codes, one per number a minute of server clock; a wrong code is refused and keeps the code', async () => {
+    const { ctx } = await start()
+    const send = (mobile: string) =>
+      signedCall(app, { method: 'POST', url: '/app/login/send_code', data: { send_type: 1, mobile, area: 86 } })
+    expect((await send('13900000000')).body.code).toBe(0)
+    const code = ctx.sms.get('13900000000')!.code
+    expect(code).toMatch(/^\d{4}$/)
+    // another number is not held back by the first
+    expect((await send('13900000001')).body.code).toBe(0)
+    ctx.clock.advance(59_000)
+    expect((await send('13900000000')).body).toEqual({ code: 11012, msg: '验证码发送过于频繁，请稍后再试', data: null })
+    expect(ctx.sms.get('13900000000')!.code).toBe(code)
+
+    const register = (msg: string) =>
+      signedCall(app, { method: 'POST', url: '/app/login/register', data: { area: 86, mobile: '13900000000', msg, pwd: hex_md5('abc123') } })
+    expect((await register(code === '0000' ? '1111' : '0000')).body.code).toBe(11010)
+    expect((await register(code)).body.code).toBe(0)
+    ctx.clock.advance(1_000)
+    expect((await send('13900000000')).body.code).toBe(11015)
+  })
+
   it('refreshes: a new access token only, for a valid refresh token and refresh field', async () => {
     await start()
     const { access, refresh } = await signIn(app)

@@ -93,8 +93,9 @@ describe('account changes', () => {
   it('resets a forgotten password with a code', async () => {
     await start()
     const code = await sendCode('13800000002', 6)
-    const wrong = code === '000000' ? '111111' : '000000'
+    const wrong = code === '0000' ? '1111' : '0000'
     expect((await call('POST', '/app/login/forget_pwd', { area: 86, mobile: '13800000002', msg: wrong, pwd: hex_md5('x1234567') })).code).toBe(11010)
+    ctx.clock.advance(60_000)
     const fresh = await sendCode('13800000002', 6)
     expect((await call('POST', '/app/login/forget_pwd', { area: 86, mobile: '13800000002', msg: fresh, pwd: hex_md5('x1234567') })).code).toBe(0)
     expect((await signIn(app, '13800000002', 'x1234567')).answer.body.code).toBe(0)

@@ -1,7 +1,8 @@
 /**
  * SMS codes, registration, login by password or code, logout, the token refresh and the
- * account changes that go through /app/login/. Codes are printed to the console and kept
- * for /__control/sms; a code is good for 5 minutes of server clock and for one use.
+ * account changes that go through /app/login/. Codes are four digits, printed to the console
+ * and kept for /__control/sms; a code is good for 5 minutes of server clock and for one use.
+ * One number gets at most one code per `smsResendSeconds` (knob, default 60) of server clock.
  */
 import { randomInt, randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
@@ -10,6 +11,8 @@ import { publicUser, type StoredUser } from '../data/users'
 import { refreshUser, sendTokenHeaders } from '../protocol'
 
 export const CODE_LIFETIME_MS = 5 * 60_000
+export const SMS_RESEND_KNOB = 'smsResendSeconds'
+const DEFAULT_SMS_RESEND_SECONDS = 60
 const MOBILE = /^1\d{10}$/
 const DIGEST = /^[0-9a-f]{32}$/i
 
@@ -19,6 +22,7 @@ const badMobile = () => reject(Codes.badParams, '请输入正确的手机号')
 const badCode = () => reject(Codes.wrongCode, '验证码错误或已过期')
 const notRegistered = () => reject(Codes.notRegistered, '该手机号未注册')
 const alreadyRegistered = () => reject(Codes.alreadyRegistered, '该手机号已注册')
+const tooSoon = () => reject(Codes.smsTooSoon, '验证码发送过于频繁，请稍后再试')
 
 /** True once for the last code sent to the mobile for that purpose. */
 function takeCode(ctx: ServerContext, mobile: string, sendType: number, code: string): boolean {
@@ -31,7 +35,13 @@ function takeCode(ctx: ServerContext, mobile: string, sendType: number, code: st
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const proofs = new Map<number, string>()
-  ctx.onReset(() => proofs.clear())
+  /** server clock of the last code sent per mobile, kept after the code is used */
+  const lastSent = new Map<string, number>()
+  ctx.defineKnob(SMS_RESEND_KNOB, DEFAULT_SMS_RESEND_SECONDS)
+  ctx.onReset(() => {
+    proofs.clear()
+    lastSent.clear()
+  })
   const signInAnswer = (reply: Parameters<typeof sendTokenHeaders>[0], user: StoredUser) => {
     sendTokenHeaders(reply, ctx, user.id, true)
     return ok(publicUser(user))
@@ -45,9 +55,13 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const known = ctx.db.userByMobile(mobile) !== undefined
     if ((sendType === SendType.login || sendType === SendType.resetPassword) && !known) return notRegistered()
     if ((sendType === SendType.register || sendType === SendType.newMobile) && known) return alreadyRegistered()
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+    const now = ctx.clock.now()
+    const previous = lastSent.get(mobile)
+    if (previous !== undefined && now - previous < Number(ctx.knob(SMS_RESEND_KNOB)) * 1000) return tooSoon()
+    lastSent.set(mobile, now)
+    const code = String(randomInt(0, 10_000)).padStart(4, '0')
     ctx.sms.delete(mobile)
-    ctx.sms.set(mobile, { mobile, sendType, code, at: ctx.clock.now() })
+    ctx.sms.set(mobile, { mobile, sendType, code, at: now })
     console.log(`[sms] ${mobile} send_type=${sendType} code=${code}`)
     return ok(null)
   })
