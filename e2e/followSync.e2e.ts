@@ -5,12 +5,12 @@
  * new follow), and the follows survive a sign-out and a sign-in. Also the follow tab's own
  * road in the browser: chooser save, team schedule, news paging, slow and failing answers.
  *
- * Until the account pages exist, users sign in and out on the development page
- * `pages/dev/sessionHarness`, which does what the login page and the sign-out do.
+ * Users sign in on the login page. Until the settings page exists they sign out on the
+ * development page `pages/dev/sessionHarness`, which does what the sign-out does.
  */
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page, Response } from 'playwright-core'
-import { control, openApp, openRoute, screenshot, signIn, tapTab, waitForPage } from './harness'
+import { control, openApp, openRoute, screenshot, signInOnLoginPage, tapTab, waitForPage } from './harness'
 import type { DayGroup, MatchRow, SchedulePage } from '../src/api/types'
 
 const LIVE = 'pages/tabbar/live/live'
@@ -48,11 +48,18 @@ function answerOf<T>(page: Page, path: string, test: (url: URL) => boolean = () 
 
 const requests = async (path: string) => (await control.log({ path })).length
 
+/** Opens the login page over the page shown and signs the seeded user in on it. */
+async function signIn(page: Page): Promise<void> {
+  await openRoute(page, '/pages/login/login')
+  await signInOnLoginPage(page)
+}
+
 async function liveTabSignedIn(): Promise<{ page: Page; live: Locator; hot: MatchRow[]; football: MatchRow[] }> {
   const { page } = await openApp()
+  await waitForPage(page, LIVE)
   await signIn(page)
-  // The sign-in's own reload may answer before a listener is set up: once its list is
-  // drawn, start once more with the listener in place.
+  // The list drawn before the sign-in holds no follows: once it is there, start once more
+  // with the answer's listener in place.
   await (await waitForPage(page, LIVE)).locator('[data-testid="match-cell"]').first().waitFor()
   const hotAnswer = answerOf<SchedulePage>(page, '/app/v103/match/hot')
   await page.reload()
@@ -216,9 +223,8 @@ describe('follow sync across the app', () => {
       // sign in again: the follow tab reloads the teams on the login's announcement, and the
       // followed column reloads on the tab's onRefresh and holds the match
       await toFollowTab(page)
-      await openRoute(page, SESSION)
       const followedLoads = await requests(FOLLOWED_LIST)
-      await byTest(page.locator('body'), 'session-sign-in').click()
+      await signIn(page)
       follow = await waitForPage(page, FOLLOW)
       await expect.poll(() => byTest(follow, 'team-chip').allTextContents()).toEqual(['曼城', '皇家马德里', '湖人'])
       await expect.poll(() => requests(FOLLOWED_LIST)).toBeGreaterThan(followedLoads)
@@ -237,8 +243,8 @@ describe('follow sync across the app', () => {
 describe('follow tab in the browser', () => {
   it('pages its news by the two cursors until an empty page ends the list', async () => {
     const { page } = await openApp()
-    await signIn(page)
     await waitForPage(page, LIVE)
+    await signIn(page)
     const follow = await toFollowTab(page)
     await byTest(follow, 'news-item').first().waitFor()
     const scroller = byTest(follow, 'news-scroller')
@@ -264,8 +270,8 @@ describe('follow tab in the browser', () => {
 
   it('after quick taps shows the last team even when an earlier one answers late', async () => {
     const { page } = await openApp()
-    await signIn(page)
     await waitForPage(page, LIVE)
+    await signIn(page)
     const follow = await toFollowTab(page)
     await byTest(follow, 'contest').first().waitFor()
     const madrid = (await chip(follow, '皇家马德里').getAttribute('data-team'))!
@@ -287,8 +293,8 @@ describe('follow tab in the browser', () => {
 
   it('a failed team list leaves the tab as it was; a failed news page can be tried again', async () => {
     const { page } = await openApp()
-    await signIn(page)
     await waitForPage(page, LIVE)
+    await signIn(page)
     let follow = await toFollowTab(page)
     await byTest(follow, 'news-item').first().waitFor()
     await control.fail({ path: '/app/user_match/like_teams', status: 500, msg: '服务器忙' })
@@ -308,8 +314,8 @@ describe('follow tab in the browser', () => {
   it('a team without news shows the empty cell, whose link opens the news tab', async () => {
     await control.setKnobs({ teamNewsTotal: 0 })
     const { page } = await openApp()
-    await signIn(page)
     await waitForPage(page, LIVE)
+    await signIn(page)
     const follow = await toFollowTab(page)
     const empty = byTest(follow, 'empty-news')
     await empty.waitFor()

@@ -42,8 +42,8 @@ afterEach(() => {
   for (const [name, fn] of listeners) eventBus.$off(name, fn)
 })
 
-function open(query: Record<string, string> = {}) {
-  const page = mountAsPage(LoginPage, { route: 'pages/login/login', query, below: ['pages/tabbar/live/live'] })
+function open(query: Record<string, string> = {}, below = ['pages/tabbar/live/live']) {
+  const page = mountAsPage(LoginPage, { route: 'pages/login/login', query, below })
   mounted.push(page)
   const w = page.wrapper
   const input = (id: string) => w.get(`[data-testid="${id}"]`)
@@ -250,6 +250,16 @@ describe('password login', () => {
     expect(page.stack.calls).toEqual([
       { op: 'redirectTo', options: { url: '/pages/login/login?type=0&mobile=13900000000', animationType: 'slide-in-left', animationDuration: 200 } },
     ])
+  })
+
+  it('opened alone, it opens the live tab after the login', async () => {
+    vi.mocked(login_pwd).mockResolvedValue(USER)
+    const { page, type, submit } = open({ type: '2', left: 'off' }, [])
+    await type('phone-field', '13800000001')
+    await type('password-field', 'abc12345')
+    await submit()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.stack.calls).toEqual([{ op: 'switchTab', options: { url: '/pages/tabbar/live/live' } }])
   })
 
   it('announces the login at once and goes nowhere when the page is left before the delay', async () => {

@@ -3,13 +3,16 @@
  * the store, the upgrade patch is asked once, and after a short delay the page goes back one
  * page and announces the login. Should the page be gone before the delay is over (the user
  * went back himself), the announcement still comes, without a back step from another page.
+ * A login page opened alone (a relaunch) has nothing to go back to and opens the live tab.
  */
 import { onUnmounted } from 'vue'
-import { eventBus, getCurrentPages, getStorageSync, navigateBack, setStorageSync, usePageInfo } from '@/platform'
+import { eventBus, getCurrentPages, getStorageSync, navigateBack, setStorageSync, switchTab, usePageInfo } from '@/platform'
 import { getUpgradePatch } from '@/api/user'
 import type { UserRecord } from '@/api/types'
 import { appStore } from '@/store'
 import { LOGIN_EVENTS, withDeviceAvatar } from './loginRecord'
+
+const LIVE_TAB_URL = '/pages/tabbar/live/live'
 
 export interface FinishOptions {
   /** ms before the back step */
@@ -33,7 +36,11 @@ export function useLoginFinish(): (record: UserRecord, options: FinishOptions) =
 
   const close = () => {
     timer = null
-    if (getCurrentPages().at(-1)?.id === page.id) void navigateBack({ delta: 1 }).catch(() => undefined)
+    const pages = getCurrentPages()
+    if (pages.at(-1)?.id === page.id) {
+      const leave = pages.length > 1 ? navigateBack({ delta: 1 }) : switchTab({ url: LIVE_TAB_URL })
+      void leave.catch(() => undefined)
+    }
     announce()
   }
 
