@@ -3,12 +3,11 @@
  * login, a wrong password, the offer to register an unknown number, and the road from a
  * follow star signed out to the login page and back with the star working.
  */
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { control, LOGIN_ROUTE, loginForm, openApp, openRoute, pageLayer, screenshot, signInOnLoginPage, waitForPage } from './harness'
 
 const LIVE = 'pages/tabbar/live/live'
-const NOW = '2025-03-14T20:10:00+08:00'
 const NEW_NUMBER = '13900000000'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
@@ -30,10 +29,6 @@ async function loginPageOnLive(query = ''): Promise<{ page: Page; layer: Locator
   const layer = await openRoute(page, `/pages/login/login${query}`)
   return { page, layer }
 }
-
-beforeEach(async () => {
-  await control.setClock(NOW)
-})
 
 describe('login page', () => {
   it('registers a new number and lands signed in on the page below', async () => {

@@ -24,6 +24,22 @@ const notRegistered = () => reject(Codes.notRegistered, '该手机号未注册')
 const alreadyRegistered = () => reject(Codes.alreadyRegistered, '该手机号已注册')
 const tooSoon = () => reject(Codes.smsTooSoon, '验证码发送过于频繁，请稍后再试')
 
+/**
+ * Server clock of the last code sent per mobile, kept after the code is used. One map per
+ * context: both base listeners register these routes and must share the limit.
+ */
+const lastSentByContext = new WeakMap<ServerContext, Map<string, number>>()
+function lastSentOf(ctx: ServerContext): Map<string, number> {
+  let map = lastSentByContext.get(ctx)
+  if (!map) {
+    const created = new Map<string, number>()
+    ctx.onReset(() => created.clear())
+    lastSentByContext.set(ctx, created)
+    map = created
+  }
+  return map
+}
+
 /** True once for the last code sent to the mobile for that purpose. */
 function takeCode(ctx: ServerContext, mobile: string, sendType: number, code: string): boolean {
   const record = ctx.sms.get(mobile)
@@ -35,13 +51,9 @@ function takeCode(ctx: ServerContext, mobile: string, sendType: number, code: st
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const proofs = new Map<number, string>()
-  /** server clock of the last code sent per mobile, kept after the code is used */
-  const lastSent = new Map<string, number>()
+  const lastSent = lastSentOf(ctx)
   ctx.defineKnob(SMS_RESEND_KNOB, DEFAULT_SMS_RESEND_SECONDS)
-  ctx.onReset(() => {
-    proofs.clear()
-    lastSent.clear()
-  })
+  ctx.onReset(() => proofs.clear())
   const signInAnswer = (reply: Parameters<typeof sendTokenHeaders>[0], user: StoredUser) => {
     sendTokenHeaders(reply, ctx, user.id, true)
     return ok(publicUser(user))
