@@ -9,6 +9,7 @@ import { findMatch, formatDateTime, parseDateTime, type SeedMatch } from './matc
 import { isCup, playersOf, teamsOfCompetition } from './catalog'
 import { intBetween, pick, randomFor, type Random } from './random'
 import { fixtureMatch } from './detail/basketball'
+import { analysisFixtureMatch } from './detail/analysis'
 
 export interface DetailMatch extends SeedMatch {
   kickOff: number
@@ -19,7 +20,7 @@ const DAY = 24 * HOUR
 
 /** The match of the seed, else one derived from the id (sport from the hint, 1 by default). */
 export function detailMatch(id: number, sportHint: number, now: number): DetailMatch {
-  const fixture = fixtureMatch(id, now)
+  const fixture = fixtureMatch(id, now) ?? analysisFixtureMatch(id, now)
   if (fixture) return fixture
   const seeded = findMatch(id, now)
   if (seeded) return { ...seeded, kickOff: parseDateTime(seeded.time) }

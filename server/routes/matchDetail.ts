@@ -32,6 +32,7 @@ import {
 } from '../data/matchDetail'
 import { newsPage } from '../data/articles'
 import { fixtureCollection, fixtureStatistics } from '../data/detail/basketball'
+import { analysisAnswer } from '../data/detail/analysis'
 import { Codes, numberParam, ok, originOf, param, reject, type Envelope, type ServerContext } from '../routeKit'
 
 type Block = (m: DetailMatch, now: number, request: FastifyRequest) => unknown
@@ -50,7 +51,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const id = numberParam(request, 'match_id', NaN)
       if (!Number.isInteger(id) || id <= 0) return reject(Codes.badParams, '比赛不存在')
       const now = ctx.clock.now()
-      return ok(block(detailMatch(id, sportOf(request), now), now, request))
+      const m = detailMatch(id, sportOf(request), now)
+      return analysisAnswer(path, m) ?? ok(block(m, now, request))
     })
   }
 
