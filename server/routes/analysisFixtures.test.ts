@@ -28,12 +28,13 @@ describe('fixed analysis matches', () => {
     const sides = new Set(['上海海港', '山东泰山'])
     expect(h2h.some((m) => !sides.has(m.home_name) && !sides.has(m.away_name))).toBe(true)
     expect(new Set(h2h.map((m) => m.name_abbr)).size).toBeGreaterThan(2)
-    const recent = (await get('/app/v105/details/recent_new', id)).data
+    const recent = (await get('/app/v105/details/recent_new', id)).data as Record<string, Record<string, unknown[] | null>>
     expect(recent.RecentList.home).toHaveLength(25)
     expect(recent.SameCompetition.away).toBeNull()
-    const strength = (await get('/app/v106/details/actual_strength', id)).data
+    const strength = (await get('/app/v106/details/actual_strength', id)).data as { home_worth: number }
     expect(strength.home_worth * 10000 * 1.1761).toBeGreaterThan(1e8)
-    expect(JSON.parse((await get('/app/v106/details/pre_match_statistics', id)).data).home.scene_control.num).toBe(10)
+    const preMatch = (await get('/app/v106/details/pre_match_statistics', id)).data as string
+    expect(JSON.parse(preMatch).home.scene_control.num).toBe(10)
   })
 
   it.each(ANALYSIS_PATHS)('%s is rejected for one match and empty for another', async (path) => {
