@@ -72,6 +72,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
         VITE_DEV_PAGES: '1',
         VITE_API_BASE_URL: standIn.primaryUrl,
         VITE_API_BACKUP_BASE_URL: standIn.backupUrl,
+        // the outside services of the match detail: the stand-in's loopback stubs
+        VITE_GAME_PLAN_BASE_URL: standIn.primaryUrl,
+        VITE_IP_LOCATION_A_URL: standIn.primaryUrl,
+        VITE_IP_LOCATION_B_URL: standIn.primaryUrl,
       },
     })
     // both settle before any teardown, so a failed build never leaves a browser behind

@@ -12,6 +12,7 @@ import { register as followTab } from './followTab'
 import { register as login } from './login'
 import { register as matchDetail } from './matchDetail'
 import { register as matchLists } from './matchLists'
+import { register as outsideStubs } from './outsideStubs'
 import { register as outsideVideo } from './outsideVideo'
 import { register as schedules } from './schedules'
 import { register as startup } from './startup'
@@ -26,6 +27,7 @@ export const routeModules: RegisterRoutes[] = [
   outsideVideo,
   schedules,
   startup,
+  outsideStubs,
   // below: modules that add shared paths only when no module above served them
   account,
   dataCentre,

@@ -33,6 +33,7 @@ import {
 import { newsPage } from '../data/articles'
 import { fixtureCollection, fixtureStatistics } from '../data/detail/basketball'
 import { analysisAnswer } from '../data/detail/analysis'
+import { showcaseOf } from '../data/detail/header'
 import { Codes, numberParam, ok, originOf, param, reject, type Envelope, type ServerContext } from '../routeKit'
 
 type Block = (m: DetailMatch, now: number, request: FastifyRequest) => unknown
@@ -45,13 +46,16 @@ function sportOf(request: FastifyRequest): number {
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
   const optional = { config: { auth: 'optional' as const } }
+  const showcase = showcaseOf(ctx)
+  ctx.onReset(() => showcase.reset())
 
   function serve(path: string, block: Block): void {
     app.get(path, optional, async (request): Promise<Envelope> => {
       const id = numberParam(request, 'match_id', NaN)
       if (!Number.isInteger(id) || id <= 0) return reject(Codes.badParams, '比赛不存在')
       const now = ctx.clock.now()
-      const m = detailMatch(id, sportOf(request), now)
+      if (path === '/app/details/all' && showcase.isRejected(id)) return reject(Codes.badParams, '比赛数据暂不可用')
+      const m = showcase.match(id, now) ?? detailMatch(id, sportOf(request), now)
       return analysisAnswer(path, m) ?? ok(block(m, now, request))
     })
   }
@@ -63,7 +67,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       : false
     return { is_follow: followed ? 1 : 0 }
   })
-  serve('/app/details/live_status', (m) => liveSources(m))
+  serve('/app/details/live_status', (m) => showcase.liveSources(m.id) ?? liveSources(m))
   serve('/app/v106/details/is_handicap', (m) => (hasOdds(m) ? 1 : 0))
 
   // analysis of both sports: the sport travels in match_type

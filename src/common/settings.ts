@@ -37,6 +37,11 @@ export interface Settings {
   userAgreementUrl: string
   /** the app's store page, opened for a full update on iOS */
   appStoreUrl: string
+  /** outside game-plan service of the match header's banner; empty: no request */
+  gamePlanBaseUrl: string
+  /** outside IP-location services of the live-source region; empty: that step is skipped */
+  ipLocationAUrl: string
+  ipLocationBUrl: string
 }
 
 function readText(env: EnvRecord, name: string, fallback: string): string {
@@ -94,6 +99,9 @@ export function readSettings(env: EnvRecord): Settings {
     privacyPolicyUrl: readText(env, 'VITE_PRIVACY_POLICY_URL', `${apiBaseUrl}/pages-static/16.html`),
     userAgreementUrl: readText(env, 'VITE_USER_AGREEMENT_URL', `${apiBaseUrl}/pages-static/13.html`),
     appStoreUrl: readText(env, 'VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/varnio/id1000000000'),
+    gamePlanBaseUrl: readBaseUrl(env, 'VITE_GAME_PLAN_BASE_URL', ''),
+    ipLocationAUrl: readBaseUrl(env, 'VITE_IP_LOCATION_A_URL', ''),
+    ipLocationBUrl: readBaseUrl(env, 'VITE_IP_LOCATION_B_URL', ''),
   }
 }
 
