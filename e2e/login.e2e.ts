@@ -54,6 +54,30 @@ describe('login page', () => {
     expect(sent.pwd).toMatch(/^[0-9a-f]{32}$/)
   })
 
+  it('a slow code request sends one SMS for many presses; a failed automatic login leads to the password form with the number', async () => {
+    const { page, layer } = await loginPageOnLive('?type=0')
+    const form = loginForm(layer)
+    await form.phone.fill(NEW_NUMBER)
+    await control.fail({ path: '/app/login/send_code', delayMs: 1500 })
+    for (let i = 0; i < 3; i++) await form.codeLink.click()
+    await layer.getByText('验证码发送成功').waitFor()
+    expect(await control.log({ path: '/app/login/send_code' })).toHaveLength(1)
+    await form.code.fill(await codeFor(NEW_NUMBER))
+    await form.password.fill('abc123')
+    await layer.getByTestId('consent-box').click()
+    await control.fail({ path: '/app/login/login_pwd', status: 500, msg: '服务器忙' })
+    await form.submit.click()
+    const passwordForm = pageLayer(page, LOGIN_ROUTE).filter({ has: page.getByTestId('password-login') })
+    await passwordForm.waitFor()
+    const again = loginForm(passwordForm)
+    expect(await again.phone.inputValue()).toBe('139-0000-0000')
+    // the account exists: the password signs in
+    await again.password.fill('abc123')
+    await again.submit.click()
+    await pageLayer(page, LOGIN_ROUTE).waitFor({ state: 'detached' })
+    expect(await stored(page, 'userInfo')).toMatchObject({ mobile: NEW_NUMBER })
+  })
+
   it('signs in by SMS code', async () => {
     const { page, layer } = await loginPageOnLive('?type=2')
     await layer.getByText('切换验证码登录').click()
