@@ -161,6 +161,28 @@ describe('network', () => {
   })
 })
 
+describe('offline from the start', () => {
+  it('the no-network page and its refresh dialog show when no dialog was shown before', async () => {
+    const { page, context } = await openApp()
+    const errors: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text())
+    })
+    await waitForPage(page, LIVE)
+    // everything the app fetched at start has arrived; nothing is loaded on purpose after this
+    await page.waitForLoadState('networkidle')
+    await context.setOffline(true)
+    const noData = await waitForPage(page, NO_DATA)
+    await noData.getByRole('button', { name: '刷新' }).click()
+    const dialog = page.locator('.vn-modal')
+    await expect.poll(() => dialog.textContent()).toContain('无网络，请假查网络连接')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    expect(errors.filter((e) => /could not show|Unable to preload/.test(e))).toEqual([])
+    await context.setOffline(false)
+    await expect.poll(() => page.evaluate(() => window.location.hash)).not.toContain('noData')
+  })
+})
+
 describe('version update', () => {
   /** The live tab checks for a new version whenever it is created. */
   async function offerUpdate(knobs: Record<string, unknown>) {

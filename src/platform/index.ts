@@ -57,6 +57,7 @@ export { eventBus, onAppEvent, EventBus, type AppEventListener } from './eventBu
 export {
   hideLoading,
   hideToast,
+  preloadFeedback,
   showLoading,
   showModal,
   showToast,

@@ -33,7 +33,22 @@ type Feedback = typeof import('./vantFeedback')
 type Handle = { close: () => void }
 
 let feedback: Promise<Feedback> | null = null
-const loadFeedback = () => (feedback ??= import('./vantFeedback'))
+function loadFeedback(): Promise<Feedback> {
+  feedback ??= import('./vantFeedback').catch((error: unknown) => {
+    // a load that failed (offline) is tried again next time rather than kept as a failure
+    feedback = null
+    throw error
+  })
+  return feedback
+}
+
+/**
+ * Fetches the toast and dialog code now, so they still show after the network is gone
+ * (the no-network page's refresh, a request's failure toast).
+ */
+export function preloadFeedback(): void {
+  loadFeedback().catch(() => undefined)
+}
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 

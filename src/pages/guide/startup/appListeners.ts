@@ -3,7 +3,7 @@
  * sign-out empties the shared user record, and network changes open or close the
  * no-network page. Installed once, however often the entry page or a reload runs.
  */
-import { eventBus, getCurrentPages, navigateBack, onNetworkStatusChange } from '@/platform'
+import { eventBus, getCurrentPages, navigateBack, onNetworkStatusChange, preloadFeedback } from '@/platform'
 import { router } from '@/common/router'
 import { appStore } from '@/store'
 import { handleNetworkChange, NO_NETWORK_QUERY, type NetworkStatus } from './networkWatch'
@@ -12,7 +12,7 @@ let installed = false
 
 export function onNetworkChange(status: NetworkStatus): void {
   handleNetworkChange(status, {
-    topRoute: () => getCurrentPages().at(-1)?.route,
+    topPage: () => getCurrentPages().at(-1),
     openNoNetworkPage: () => void router.navigateTo('noData', { ...NO_NETWORK_QUERY }),
     goBack: () => void navigateBack({ delta: 1 }).catch(() => undefined),
   })
@@ -23,11 +23,13 @@ export function onForcedSignOut(): void {
 }
 
 /**
- * The no-network page must open without the network, so its code and picture are
- * fetched while the connection is still there.
+ * The no-network page must open without the network, so its code and picture, and the
+ * dialog and toast code its refresh button and the requests use, are fetched while the
+ * connection is still there.
  */
 function prefetchNoNetworkPage(): void {
   import('@/pages/data/publice/noData.vue').catch(() => undefined)
+  preloadFeedback()
   if (typeof Image !== 'undefined') new Image().src = NO_NETWORK_QUERY.icon
 }
 

@@ -15,19 +15,29 @@ export interface NetworkStatus {
   isConnected: boolean
 }
 
+export interface TopPage {
+  /** without a leading "/" */
+  route: string
+  query: Readonly<Record<string, string>>
+}
+
 export interface NetworkWatchDeps {
-  /** route of the page on top, without a leading "/" */
-  topRoute(): string | undefined
+  topPage(): TopPage | undefined
   openNoNetworkPage(): void
   goBack(): void
 }
 
+/** The no-network page, not any other page of the no-data route (an empty result, say). */
+function isNoNetworkPage(page: TopPage | undefined): boolean {
+  return page?.route === NO_DATA_ROUTE && page.query.name === String(NO_NETWORK_QUERY.name)
+}
+
 export function handleNetworkChange(status: NetworkStatus, deps: NetworkWatchDeps): void {
-  const onNoDataPage = deps.topRoute() === NO_DATA_ROUTE
+  const onNoNetworkPage = isNoNetworkPage(deps.topPage())
   if (!status.isConnected) {
     // a second "offline" report must not stack a second page that nothing would close
-    if (!onNoDataPage) deps.openNoNetworkPage()
+    if (!onNoNetworkPage) deps.openNoNetworkPage()
     return
   }
-  if (onNoDataPage) deps.goBack()
+  if (onNoNetworkPage) deps.goBack()
 }

@@ -55,16 +55,22 @@ describe('configuration answer', () => {
 })
 
 describe('network changes', () => {
+  const noNetwork = { route: NO_DATA_ROUTE, query: { name: '1', text: '无网络，请检查网络连接状态' } }
+  const emptyResult = { route: NO_DATA_ROUTE, query: { text: '暂无数据' } }
+  const page = (route: string) => ({ route, query: {} })
   // connected, page on top, what happens
   it.each([
-    [false, 'pages/tabbar/live/live', 'open'],
-    [false, 'pages/mine/set', 'open'],
-    [false, NO_DATA_ROUTE, 'nothing'],
-    [true, NO_DATA_ROUTE, 'back'],
-    [true, 'pages/tabbar/live/live', 'nothing'],
+    [false, page('pages/tabbar/live/live'), 'open'],
+    [false, page('pages/mine/set'), 'open'],
+    [false, noNetwork, 'nothing'],
+    [false, emptyResult, 'open'],
+    [true, noNetwork, 'back'],
+    // a no-data page opened for anything else stays
+    [true, emptyResult, 'nothing'],
+    [true, page('pages/tabbar/live/live'), 'nothing'],
     [true, undefined, 'nothing'],
-  ] as const)('connected %s on %s: %s', (isConnected, top, expected) => {
-    const deps: NetworkWatchDeps = { topRoute: () => top, openNoNetworkPage: vi.fn(), goBack: vi.fn() }
+  ] as const)('connected %s on %j: %s', (isConnected, top, expected) => {
+    const deps: NetworkWatchDeps = { topPage: () => top, openNoNetworkPage: vi.fn(), goBack: vi.fn() }
     handleNetworkChange({ isConnected }, deps)
     expect(deps.openNoNetworkPage).toHaveBeenCalledTimes(expected === 'open' ? 1 : 0)
     expect(deps.goBack).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0)
