@@ -114,6 +114,25 @@ describe('live tab', () => {
     await screenshot(page, `live-tab-start-${at.slice(11, 16).replace(':', '')}`)
   })
 
+  it('one tap of the refresh button sends one first-page request', async () => {
+    // the list rests scrolled down, so emptying it for the reload scrolls it to its top
+    await pinClock('2025-03-14T21:30:00+08:00')
+    const { page } = await openApp()
+    const live = await openLiveTab(page)
+    const hot = listOf(live, 1)
+    await hot.locator('[data-testid="match-cell"]').first().waitFor()
+    await expect.poll(() => hot.locator('.live-scroller').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await expect.poll(async () => (await control.log({ path: '/app/v103/match/hot', probe: false })).length).toBe(1)
+    await control.clearLog()
+    const answered = page.waitForResponse((r) => r.url().includes('/app/v103/match/hot'))
+    await hot.getByTestId('refresh-button').click()
+    await answered
+    await hot.locator('[data-testid="match-cell"]').first().waitFor()
+    // a second request would have been sent right behind the first, before its answer came
+    const asked = await control.log({ path: '/app/v103/match/hot', probe: false })
+    expect(asked.map((e) => Number(e.params.page))).toEqual([1])
+  })
+
   it('the strip, a swipe and the picker stay in step', async () => {
     const { page } = await openApp()
     const live = await openLiveTab(page)
@@ -201,6 +220,28 @@ describe('live tab', () => {
     await scrollScheduleToEnd(page, schedule, 5)
     const next = (await scheduleRequests())[4]
     expect(next).toStrictEqual({ page: 2, base_time: dated.base_time })
+  })
+
+  it('a date chosen after the list ended opens it again: its page 2 follows at the end', async () => {
+    const { page } = await openApp()
+    await openLiveTab(page)
+    const schedule = await openRoute(page, TEAM_SCHEDULE)
+    await schedule.locator('[data-testid="schedule-row"]').first().waitFor()
+    await expect.poll(async () => (await scheduleRequests()).length).toBe(1)
+    // the next page comes back empty (data null), which ends the list
+    await control.fail({ path: '/app/team/schedule', code: 0, msg: 'success' })
+    await scrollScheduleToEnd(page, schedule, 2)
+    await expect.poll(() => schedule.getByText('没有更多啦').count()).toBeGreaterThan(0)
+
+    await schedule.getByTestId('det-back-right').click()
+    const day = page.locator('.time-picker .van-calendar__day:not(.van-calendar__day--disabled)', { hasText: /^\s*20\s*$/ })
+    await day.first().click()
+    await expect.poll(async () => (await scheduleRequests()).length).toBe(3)
+    const dated = (await scheduleRequests())[2]
+    await schedule.locator('[data-testid="schedule-row"]').first().waitFor()
+    await page.locator('.time-picker').waitFor({ state: 'detached' })
+    await scrollScheduleToEnd(page, schedule, 4)
+    expect((await scheduleRequests())[3]).toStrictEqual({ page: 2, base_time: dated.base_time })
   })
 
   it('a star toggled in a schedule list shows in the live tab’s lists', async () => {

@@ -99,7 +99,33 @@ describe('forward loads', () => {
     await answer(page([full(15, Array(10).fill(N), 30), full(16, Array(20).fill(N))]))
     expect(model.items.value.map((d) => d.time)).toEqual(['2025-03-15', '2025-03-16'])
     expect(ids(model.items.value)[0]).toHaveLength(40)
-    expect(control.rearm).toHaveBeenCalledTimes(1)
+    expect(control.rearm).toHaveBeenCalledTimes(2)
+  })
+
+  // a page that leaves the list open may not fill the screen, and a list that cannot scroll
+  // never reaches its end: the control is asked to look again once the rows are drawn
+  it.each([
+    ['a short followed first page (direction 0)', 'follow', page([full(15, [N, N])], 0), 1],
+    ['a full page', 'hot', page([thirty(15)]), 1],
+    ['a short page that closes the list', 'hot', page([full(15, [N, N])]), 0],
+    ['an empty followed first page: nothing to go on from', 'follow', page(null, 0), 0],
+  ] as const)('%s: looks for more %i time(s)', async (_case, kind, answered, rearms) => {
+    const { model, control, answer } = setup(kind)
+    void model.toNextPage({ once: true })
+    await answer(answered)
+    expect(control.rearm).toHaveBeenCalledTimes(rearms)
+  })
+
+  it('a load-more while a page is on its way sends nothing more, and the next one after it does', async () => {
+    const { model, calls, report, answer } = setup('hot')
+    model.onRefresh()
+    void model.toNextPage()
+    void model.toNextPage()
+    expect(calls).toHaveLength(1)
+    expect(report).toHaveBeenCalledTimes(1)
+    await answer(page([thirty(15)]))
+    void model.toNextPage()
+    expect(calls.map((c) => c.fields.page)).toEqual([1, 2])
   })
 
   it.each([

@@ -107,6 +107,8 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
   let generation = 0
   /** loads of the current list still waiting for their answer */
   let pending = 0
+  /** a forward page of the current list is on its way */
+  let forwardBusy = false
 
   const control = () => deps.control()
   const target = (): ListTarget => ({ allType: props().allType, colIds: props().colIds })
@@ -124,6 +126,7 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
   function initParams(): void {
     generation += 1
     pending = 0
+    forwardBusy = false
     chains = freshChains()
     setItems([])
     control()?.reset()
@@ -181,7 +184,17 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
   }
 
   async function toNextPage(options: { once?: boolean } = {}): Promise<void> {
-    const outcome = await load('forward')
+    // A reset list scrolls back to its top and its control asks for more at once: the page
+    // already on its way answers that, so one tap sends one request.
+    if (forwardBusy) return
+    forwardBusy = true
+    const asked = generation
+    let outcome: Outcome
+    try {
+      outcome = await load('forward')
+    } finally {
+      if (asked === generation) forwardBusy = false
+    }
     if (outcome.kind === 'stale') return
     if (outcome.kind === 'failed') return failed('forward')
     releaseLocks()
@@ -192,15 +205,18 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
     }
     const { answer, days } = outcome
     applyFollowPlaceholder(answer.data)
-    control()?.endLoadMore(endRule(answer))
+    const end = endRule(answer)
+    control()?.endLoadMore(end)
     chains = chainsAfterAnswer(props().kind, 'forward', chains, answer)
-    await concatItems(days, options)
+    await concatItems(days, options, end)
   }
 
-  async function concatItems(page: DayGroup[] | null, options: { once?: boolean }): Promise<void> {
+  async function concatItems(page: DayGroup[] | null, options: { once?: boolean }, end: LoadEnd): Promise<void> {
     const { days, merged } = appendDays(items.value, page)
     setItems(days)
-    if (merged) {
+    // Content shorter than the screen cannot scroll to its end: the control looks again once
+    // the rows are drawn, and asks for the next page while the list stays open.
+    if (merged || (end === 'open' && page !== null && page.length > 0)) {
       await deps.afterRender()
       control()?.rearm()
     }
