@@ -138,7 +138,7 @@ describe('live lists', () => {
     expect(starOf('hot', 13)).toBe('/static/live/starB.png')
     expect(starOf('all', 13)).toBe('/static/live/starB.png')
     // the followed column reloads its first page (then the next, as one row does not fill it)
-    expect(vi.mocked(api.liveAttention).mock.calls.filter(([fields]) => fields.direction === 0)).toHaveLength(1)
+    expect(vi.mocked(api.liveAttention).mock.calls.filter(([fields]) => fields?.direction === 0)).toHaveLength(1)
     expect(rowIds('follow')).toEqual([13])
     expect(list('follow').find('[data-testid="no-follows"]').exists()).toBe(false)
     expect(page.toast.text).toBe('关注成功')
@@ -198,7 +198,7 @@ describe('live lists', () => {
     eventBus.$emit(event, { msg: 0 })
     await flushPromises()
     // one first page; its one row does not fill the list, so the next page is asked for too
-    expect(vi.mocked(api.liveAttention).mock.calls.map(([fields]) => fields.direction)).toEqual([0, 1])
+    expect(vi.mocked(api.liveAttention).mock.calls.map(([fields]) => fields?.direction)).toEqual([0, 1])
     expect(rowIds('follow')).toEqual([12])
     expect(vi.mocked(api.matchHot).mock.calls).toHaveLength(1)
   })
