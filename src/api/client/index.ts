@@ -46,3 +46,14 @@ export { ApiTransportError, isApiTransportError, type TransportFailureKind } fro
 export { FAILURE_TEXT_500, FAILURE_TEXT_OTHER, createApiClient, type ApiClient } from './createApiClient'
 export type { RequestOptions, RequestConfig, RawResponse } from './types'
 export { apiConfig } from './config'
+export {
+  settle,
+  isRejected,
+  isFailed,
+  readAnything,
+  readRecord,
+  readList,
+  UnreadableAnswerError,
+  type Settled,
+  type AnswerReader,
+} from './settle'

@@ -10,7 +10,7 @@ const stack = vi.hoisted(() => ({
 }))
 vi.mock('@/platform', () => ({ ...stack, usePageInfo: () => ({ id: 1, route: 'pages/mine/set', query: {} }) }))
 
-const { router } = await import('./router')
+const { router, untypedRouter } = await import('./router')
 const { routeTable } = await import('./routeTable')
 const { navigationMixin, leftIconsFor } = await import('./mixins/navigationMixin')
 
@@ -35,12 +35,12 @@ describe('router addresses', () => {
     ['login', { type: 2, mobile: undefined }, '/pages/login/login?type=2&mobile=undefined'],
     ['about', { type: null, flag: true }, '/pages/mine/about?type=null&flag=true'],
   ])('%s with %j opens %s', async (name, query, url) => {
-    await router.navigateTo(name, query)
+    await untypedRouter.navigateTo(name, query)
     expect(lastUrl('navigateTo')).toBe(url)
   })
 
   it('keeps the caller’s field order', async () => {
-    await router.navigateTo('discovery_team_schedule', { page: 2, item_id: 9, base_time: '' })
+    await untypedRouter.navigateTo('discovery_team_schedule', { page: 2, item_id: 9, base_time: '' })
     expect(lastUrl('navigateTo')).toBe('/pages/discovery/teamSchedule?page=2&item_id=9&base_time=')
   })
 
@@ -52,7 +52,7 @@ describe('router addresses', () => {
     ['Chinese text', '英格兰超级联赛'],
     ['a plus sign', '+8'],
   ])('a value holding %s reaches the page whole', async (_, value) => {
-    await router.navigateTo('news_detail', { id: 5, title: value, after: 'x' })
+    await untypedRouter.navigateTo('news_detail', { id: 5, title: value, after: 'x' })
     expect(parsePageUrl(lastUrl('navigateTo')).query).toEqual({ id: '5', title: value, after: 'x' })
   })
 
@@ -62,13 +62,13 @@ describe('router addresses', () => {
   })
 
   it.each(['redirectTo', 'relaunch', 'switchTab'] as const)('%s asks the matching stack operation', async (op) => {
-    await router[op]('mine', { a: 1 })
+    await untypedRouter[op]('mine', { a: 1 })
     const stackOp = op === 'relaunch' ? 'reLaunch' : op
     expect(stack[stackOp]).toHaveBeenCalledWith({ url: '/pages/mine/mine?a=1' })
   })
 
   it.each(['nope', 'constructor', 'toString', '__proto__', ''])('an unknown name %j opens nothing', async (name) => {
-    await expect(router.navigateTo(name, { a: 1 })).resolves.toBeUndefined()
+    await expect(untypedRouter.navigateTo(name, { a: 1 })).resolves.toBeUndefined()
     expect(stack.navigateTo).not.toHaveBeenCalled()
   })
 

@@ -1,6 +1,7 @@
 import { navigateTo, redirectTo, reLaunch, switchTab } from '@/platform'
 import { buildAddress, type QueryRecord } from './address'
 import { routePath, type RouteName } from './routeTable'
+import type { RouteQueryArgs } from './routeQueries'
 
 type StackOperation = (args: { url: string }) => Promise<void>
 
@@ -8,7 +9,7 @@ type StackOperation = (args: { url: string }) => Promise<void>
  * Opens the page of a route name with the address built from the query. The page stack is
  * asked once; success and failure are both silent, and an unknown name opens nothing.
  */
-function run(operation: StackOperation, name: RouteName | string, query: QueryRecord = {}): Promise<void> {
+function run(operation: StackOperation, name: string, query: QueryRecord = {}): Promise<void> {
   const path = routePath(name)
   if (path === undefined) return Promise.resolve()
   let pending: Promise<void>
@@ -23,9 +24,25 @@ function run(operation: StackOperation, name: RouteName | string, query: QueryRe
   )
 }
 
+/** Opens a route with the query its page takes (see `RouteQueries`). */
+export type RouteOpener = <N extends RouteName>(name: N, ...query: RouteQueryArgs<N>) => Promise<void>
+
+const opener =
+  (operation: StackOperation): RouteOpener =>
+  (name, ...query) =>
+    run(operation, name, query[0] as QueryRecord | undefined)
+
 export const router = {
-  navigateTo: (name: RouteName | string, query?: QueryRecord) => run(navigateTo, name, query),
-  redirectTo: (name: RouteName | string, query?: QueryRecord) => run(redirectTo, name, query),
-  relaunch: (name: RouteName | string, query?: QueryRecord) => run(reLaunch, name, query),
-  switchTab: (name: RouteName | string, query?: QueryRecord) => run(switchTab, name, query),
+  navigateTo: opener(navigateTo),
+  redirectTo: opener(redirectTo),
+  relaunch: opener(reLaunch),
+  switchTab: opener(switchTab),
+}
+
+/** The same operations for a name known only at run time (an unknown name opens nothing). */
+export const untypedRouter = {
+  navigateTo: (name: string, query?: QueryRecord) => run(navigateTo, name, query),
+  redirectTo: (name: string, query?: QueryRecord) => run(redirectTo, name, query),
+  relaunch: (name: string, query?: QueryRecord) => run(reLaunch, name, query),
+  switchTab: (name: string, query?: QueryRecord) => run(switchTab, name, query),
 }

@@ -1,8 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { navigateBack, usePageInfo } from '@/platform'
 import type { QueryRecord } from '../address'
-import type { RouteName } from '../routeTable'
-import { router } from '../router'
+import { router, type RouteOpener } from '../router'
 
 /** One icon of the left end of a page's navigation bar. */
 export interface NavIcon {
@@ -18,11 +17,11 @@ export interface NavigationMixin {
   /** the navigation bar's left action: back one page */
   navLeftAction: () => Promise<void>
   toNavBackOne: () => Promise<void>
-  navigateTo: (name: RouteName | string, query?: QueryRecord) => Promise<void>
-  redirectTo: (name: RouteName | string, query?: QueryRecord) => Promise<void>
+  navigateTo: RouteOpener
+  redirectTo: RouteOpener
   /** adds `left` = "off" to a query without `left`: a relaunched page has nothing to go back to */
-  relaunch: (name: RouteName | string, query?: QueryRecord) => Promise<void>
-  switchTab: (name: RouteName | string, query?: QueryRecord) => Promise<void>
+  relaunch: RouteOpener
+  switchTab: RouteOpener
 }
 
 export const defaultLeftIcons = (): NavIcon[] => [{ name: 'left', width: 44, height: 44 }]
@@ -35,10 +34,11 @@ function toNavBackOne(): Promise<void> {
   return navigateBack({ delta: 1 }).catch(() => undefined)
 }
 
-function relaunch(name: RouteName | string, query: QueryRecord = {}): Promise<void> {
+const relaunch: RouteOpener = (name, ...args) => {
   // the caller's record gains the field, as callers may read it back
+  const query = (args[0] ?? {}) as QueryRecord
   if (query.left === undefined || query.left === null) query.left = 'off'
-  return router.relaunch(name, query)
+  return (router.relaunch as (name: string, query: QueryRecord) => Promise<void>)(name, query)
 }
 
 /** Navigation tools of a page; call it in the page's setup(). */
