@@ -51,7 +51,7 @@ export {
 
 // storage and events
 export { getStorage, getStorageSync, removeStorage, removeStorageSync, setStorage, setStorageSync } from './storage'
-export { eventBus, onAppEvent, EventBus, type AppEventListener } from './eventBus'
+export { eventBus, onAppEvent, EventBus, type AppEventListener, type AppEvents, type AppEventName, type EventMap } from './eventBus'
 
 // toasts and dialogs
 export {

@@ -36,7 +36,7 @@ export interface ClientDeps {
     refreshLife?: string | number | null,
     keepRefreshTime?: boolean,
   ): void
-  emit(name: string): void
+  emit(name: 'UPDATA_USERINFO'): void
   showToast(toast: ToastRequest): void
   hideToast(): void
   openLoginPage(): void

@@ -43,7 +43,7 @@ describe('freeNavBar', () => {
 
   it('pauses the videos in order before it opens the user centre, also when signed out', async () => {
     const heard: [string, number][] = []
-    for (const name of ['videoListPause', 'discoveryNewsVideoPause', 'newsVideoPause']) {
+    for (const name of ['videoListPause', 'discoveryNewsVideoPause', 'newsVideoPause'] as const) {
       eventBus.$on(name, () => heard.push([name, stack.calls.length]))
     }
 

@@ -115,7 +115,7 @@ describe('news', () => {
   ])('from %s a tap pauses the videos, then opens the article by %s', async (route, how) => {
     onTopOf(route)
     const heard: [string, number][] = []
-    for (const name of ['newsVideoPause', 'discoveryNewsVideoPause']) eventBus.$on(name, () => heard.push([name, stack.calls.length]))
+    for (const name of ['newsVideoPause', 'discoveryNewsVideoPause'] as const) eventBus.$on(name, () => heard.push([name, stack.calls.length]))
 
     await mount(News, { props: { item: article() } }).trigger('click')
 

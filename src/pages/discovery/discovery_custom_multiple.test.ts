@@ -163,7 +163,7 @@ describe('picking', () => {
 
   it('ignores bus payloads that are not a team', async () => {
     const { count } = await openChooser()
-    for (const payload of [undefined, null, {}, { item: { team_id: 5 } }, { item: { team_type: 1 } }]) eventBus.$emit('teamItemClick', payload)
+    for (const payload of [undefined, null, {}, { item: { team_id: 5 } }, { item: { team_type: 1 } }]) eventBus.$emit('teamItemClick', payload as { item: unknown })
     await flushPromises()
     expect(count()).toBe('查看已选1/50')
   })

@@ -195,7 +195,7 @@ describe('live lists', () => {
     await open({ current: '0' })
     vi.mocked(api.liveAttention).mockClear()
     server.follows.add(12)
-    eventBus.$emit(event, { msg: 0 })
+    eventBus.$emit(event as 'clear', { msg: 0 })
     await flushPromises()
     // one first page; its one row does not fill the list, so the next page is asked for too
     expect(vi.mocked(api.liveAttention).mock.calls.map(([fields]) => fields?.direction)).toEqual([0, 1])

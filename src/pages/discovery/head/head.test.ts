@@ -54,7 +54,7 @@ describe('head of type 3', () => {
 describe('head with an avatar', () => {
   it('pauses the videos in order, then opens the user centre from the left; signed out it shows the signed-out picture', async () => {
     const heard: string[] = []
-    for (const name of ['videoListPause', 'discoveryNewsVideoPause', 'newsVideoPause']) eventBus.$on(name, () => heard.push(name))
+    for (const name of ['videoListPause', 'discoveryNewsVideoPause', 'newsVideoPause'] as const) eventBus.$on(name, () => heard.push(name))
     const { page, find } = mountHead({ type: 0 })
     expect(find('head-avatar')[0].find('img').attributes('src')).toBe('/static/mine/loginNo.png')
 

@@ -3,6 +3,7 @@
  * its own included, flips the star when it hears `attentionChange`.
  */
 import { isApiReject } from '@/api/types'
+import type { AppEvents } from '@/platform'
 
 /** Reject code of `matchfollow` when the user follows too many matches. */
 export const TOO_MANY_FOLLOWS = 3
@@ -16,7 +17,7 @@ export interface StarRow {
 export interface StarDeps {
   signedIn(): boolean
   matchfollow(fields: { match_id: number | string; match_type: number | string; type: 0 | 1 }): Promise<unknown>
-  announce(name: 'onRefresh' | 'attentionChange', ...args: unknown[]): void
+  announce<N extends 'onRefresh' | 'attentionChange'>(name: N, ...args: AppEvents[N]): void
   /** the list's login popup */
   askLogin(): void
   /** the list's follow-limit popup */
