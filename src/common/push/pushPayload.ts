@@ -3,6 +3,7 @@
  * so they are read strictly: ids are digits, the sport is 1 or 2, texts are texts.
  * Anything else is dropped with a console line.
  */
+import { matchAddress } from '@/common/match/matchQuery'
 
 export interface MatchTeams {
   home_name: string
@@ -137,5 +138,5 @@ export function readTapTarget(payload: unknown): TapTarget | null {
 export function pageAddressFor(target: TapTarget): string {
   return target.main_type === 2
     ? `/pages/news/news_detail?id=${target.value}`
-    : `/pages/live/components/detailAll?matchid=${target.value}&matchtype=${target.type}`
+    : matchAddress({ id: target.value, type: target.type })
 }

@@ -27,16 +27,13 @@ function run(operation: StackOperation, name: string, query: QueryRecord = {}): 
 /** Opens a route with the query its page takes (see `RouteQueries`). */
 export type RouteOpener = <N extends RouteName>(name: N, ...query: RouteQueryArgs<N>) => Promise<void>
 
-const opener =
-  (operation: StackOperation): RouteOpener =>
-  (name, ...query) =>
-    run(operation, name, query[0] as QueryRecord | undefined)
+const first = (query: readonly unknown[]) => query[0] as QueryRecord | undefined
 
-export const router = {
-  navigateTo: opener(navigateTo),
-  redirectTo: opener(redirectTo),
-  relaunch: opener(reLaunch),
-  switchTab: opener(switchTab),
+export const router: Record<'navigateTo' | 'redirectTo' | 'relaunch' | 'switchTab', RouteOpener> = {
+  navigateTo: (name, ...query) => run(navigateTo, name, first(query)),
+  redirectTo: (name, ...query) => run(redirectTo, name, first(query)),
+  relaunch: (name, ...query) => run(reLaunch, name, first(query)),
+  switchTab: (name, ...query) => run(switchTab, name, first(query)),
 }
 
 /** The same operations for a name known only at run time (an unknown name opens nothing). */

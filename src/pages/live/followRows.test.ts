@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { clearFollow, flipFollow, removeMatch, setFollow } from './followRows'
-import { day, ids, row } from './lives/logic/testDays'
+import { day, ids, row } from '@/common/match/testDays'
 
 const stars = (days: ReturnType<typeof day>[]) => days.map((d) => (Array.isArray(d.data) ? d.data.map((r) => r.is_follow) : []))
 

@@ -5,7 +5,7 @@ import { eventBus } from '@/platform'
 import { mountAsPage, type MountedPage } from '@/platform/testing'
 import { appStore } from '@/store'
 import liveHarness from '@/dev/liveHarness.vue'
-import { row } from './lives/logic/testDays'
+import { row } from '@/common/match/testDays'
 
 // A small stand-in for the list endpoints: one day of four matches and per-user follows.
 const server = vi.hoisted(() => ({ follows: new Set<number>(), failFollowList: false, followAnswer: null as unknown }))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { anchorOffset, findAnchor } from './anchor'
-import { day } from './testDays'
+import { day } from '@/common/match/testDays'
 import type { ListKind } from './requestFields'
 
 const F = -1 // finished

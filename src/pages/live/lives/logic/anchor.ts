@@ -1,6 +1,6 @@
 import type { DayGroup } from '@/api/types'
 import { countHeight } from './heights'
-import { rowsOf } from './dayRows'
+import { rowsOf } from '@/common/match/dayRows'
 import type { ListKind } from './requestFields'
 
 export interface AnchorPosition {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { endRule } from './endRule'
-import { day } from './testDays'
+import { day } from '@/common/match/testDays'
 
 const rows = (n: number) => [day(15, Array(n).fill(0))]
 

@@ -1,4 +1,4 @@
-import { rowCount, daysOf } from './dayRows'
+import { rowCount, daysOf } from '@/common/match/dayRows'
 import { PAGE_COUNT } from './sizes'
 
 export type LoadEnd = 'open' | 'closed'

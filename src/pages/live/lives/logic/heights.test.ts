@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { countHeight, dayAtOffset, setItemTop } from './heights'
-import { day } from './testDays'
+import { day } from '@/common/match/testDays'
 
 describe('heights and offsets', () => {
   it.each([

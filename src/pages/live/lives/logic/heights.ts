@@ -1,5 +1,5 @@
 import type { DayGroup } from '@/api/types'
-import { rowCount, rowsOf } from './dayRows'
+import { rowCount, rowsOf } from '@/common/match/dayRows'
 import { DAY_HEADER_HEIGHT, ROW_HEIGHT } from './sizes'
 
 /**

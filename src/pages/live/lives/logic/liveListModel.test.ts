@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DayGroup } from '@/api/types'
 import { createLiveListModel, type ListControl, type LiveListProps } from './liveListModel'
 import type { ListKind, RequestFields } from './requestFields'
-import { day, ids } from './testDays'
+import { day, ids } from '@/common/match/testDays'
 
 const F = -1
 const N = 0

@@ -7,7 +7,8 @@ import { ref, shallowRef } from 'vue'
 import type { DayGroup, SchedulePage } from '@/api/types'
 import { isApiReject } from '@/api/types'
 import { anchorOffset, findAnchor } from './anchor'
-import { daysOf } from './dayRows'
+import { daysOf } from '@/common/match/dayRows'
+import { NO_MORE_TEXT } from '@/common/match/texts'
 import { endRule, type LoadEnd } from './endRule'
 import { countHeight, dayAtOffset, setItemTop, type DayOffset } from './heights'
 import { appendDays, prependDays } from './mergeDays'
@@ -22,7 +23,6 @@ import {
   type RequestFields,
 } from './requestFields'
 
-export const NO_MORE_TEXT = '没有更多啦'
 export const LOAD_FAILED_TEXT = '加载失败，请稍后重试'
 /** Taps on the refresh button within this time of a refresh are ignored. */
 export const REFRESH_GUARD_MS = 1000

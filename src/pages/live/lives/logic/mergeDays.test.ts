@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appendDays, prependDays } from './mergeDays'
-import { day, ids } from './testDays'
+import { day, ids } from '@/common/match/testDays'
 
 describe('append', () => {
   const list = [day(14, [0, 0]), day(15, [0, 0])]

@@ -1,5 +1,5 @@
 import type { DayGroup, MatchRow } from '@/api/types'
-import { rowsOf } from './dayRows'
+import { rowsOf } from '@/common/match/dayRows'
 
 export interface MergeResult {
   days: DayGroup[]

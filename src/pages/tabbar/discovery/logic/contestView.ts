@@ -2,7 +2,7 @@
 import { isNotState, matchStatu, matchStatusColor } from '@/common/sharedUtils'
 import type { TeamMatch } from './teamMatches'
 
-import { DEFAULT_TEAM_ICON } from '@/pages/live/lives/MatchCell/rowView'
+import { DEFAULT_TEAM_ICON } from '@/common/match/rowView'
 
 export { DEFAULT_TEAM_ICON }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform'
 import type { MatchRow } from '@/api/types'
-import { rowView } from './rowView'
+import { rowView } from './scheduleRowView'
 
 const NOW = '2024-03-07 20:00:00'
 

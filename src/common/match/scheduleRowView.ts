@@ -1,7 +1,7 @@
 /** What one schedule row shows, from the match and the clock of its page. */
 import { matchScore, matchStatu, type ScoreStyle } from '@/common/sharedUtils'
 import type { MatchRow } from '@/api/types'
-import { DEFAULT_TEAM_ICON, kickOffText, teamIcon } from '@/pages/live/lives/MatchCell/rowView'
+import { DEFAULT_TEAM_ICON, kickOffText, teamIcon } from './rowView'
 
 export { DEFAULT_TEAM_ICON }
 

@@ -4,9 +4,9 @@
  */
 import { getDate, setDate } from '@/common/sharedUtils'
 import type { DayGroup, SchedulePage } from '@/api/types'
-import { daysOf as daysOfData } from '@/pages/live/lives/logic/dayRows'
+import { daysOf as daysOfData } from './dayRows'
 
-export { rowsOf } from '@/pages/live/lives/logic/dayRows'
+export { rowsOf } from './dayRows'
 
 /** Only well-formed days are drawn: a record with a `time`, whose rows each have an id. */
 export function daysOf(page: SchedulePage | null | undefined): DayGroup[] {

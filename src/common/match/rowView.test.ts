@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { row } from '../logic/testDays'
+import { row } from './testDays'
 import { DEFAULT_TEAM_ICON, kickOffText, scoreView, shortName, showDefaultTeamIcon, sportIcon, stateView, teamIcon } from './rowView'
 
 describe('row texts', () => {
