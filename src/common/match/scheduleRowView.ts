@@ -1,6 +1,7 @@
 /** What one schedule row shows, from the match and the clock of its page. */
 import { matchScore, matchStatu, type ScoreStyle } from '@/common/sharedUtils'
 import type { MatchRow } from '@/api/types'
+import { flagIsOn } from '@/common/follow/flags'
 import { DEFAULT_TEAM_ICON, kickOffText, teamIcon } from './rowView'
 
 export { DEFAULT_TEAM_ICON }
@@ -70,6 +71,6 @@ export function rowView(row: MatchRow, nowTime: string): RowView {
       score: showScores ? scoreText(row.away_score) : '-',
       colour: awayColour,
     },
-    star: Number(row.is_follow) === 1 ? STAR_FOLLOWED : STAR_NOT_FOLLOWED,
+    star: flagIsOn(row.is_follow) ? STAR_FOLLOWED : STAR_NOT_FOLLOWED,
   }
 }

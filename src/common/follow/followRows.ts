@@ -4,6 +4,7 @@
  * list redraws only the rows whose star changed. A list with no change comes back as it was.
  */
 import type { DayGroup, MatchRow } from '@/api/types'
+import { flagIsOn } from './flags'
 
 /** Ids from a route are texts, ids from answers numbers: compare them as texts. */
 export function sameMatch(a: unknown, b: unknown): boolean {
@@ -29,11 +30,11 @@ function mapRows(days: DayGroup[], change: (row: MatchRow) => MatchRow): DayGrou
 
 /** Each row of the match flips its star: 1 becomes 0, anything else 1. */
 export function flipFollow(days: DayGroup[], matchId: unknown): DayGroup[] {
-  return mapRows(days, (row) => (sameMatch(row.id, matchId) ? { ...row, is_follow: row.is_follow === 1 ? 0 : 1 } : row))
+  return mapRows(days, (row) => (sameMatch(row.id, matchId) ? { ...row, is_follow: flagIsOn(row.is_follow) ? 0 : 1 } : row))
 }
 
 export function setFollow(days: DayGroup[], matchId: unknown): DayGroup[] {
-  return mapRows(days, (row) => (sameMatch(row.id, matchId) && row.is_follow !== 1 ? { ...row, is_follow: 1 } : row))
+  return mapRows(days, (row) => (sameMatch(row.id, matchId) && !flagIsOn(row.is_follow) ? { ...row, is_follow: 1 } : row))
 }
 
 /** Signed out: no star stays lit. */

@@ -8,9 +8,8 @@ import { ref } from 'vue'
 import type { DayGroup } from '@/api/types'
 import { onAppEvent, type PageToastOptions } from '@/platform'
 import { clearFollow, flipFollow, removeMatch, setFollow } from './followRows'
-
-export const FOLLOWED_TEXT = '关注成功'
-export const UNFOLLOWED_TEXT = '取消关注'
+import { flagIsOn } from './flags'
+import { FOLLOWED_TEXT, UNFOLLOWED_TEXT } from './texts'
 
 export interface FollowSyncOptions {
   /** position of the list's column; 0 is the followed-matches column */
@@ -64,7 +63,7 @@ export function followSyncMixin(options: FollowSyncOptions) {
       return
     }
     const emptied = updateList(matchId)
-    const followed = Number(before) === 0
+    const followed = !flagIsOn(before)
     options.showToast({
       text: followed ? FOLLOWED_TEXT : UNFOLLOWED_TEXT,
       type: followed ? 'success' : 'warning',

@@ -4,6 +4,7 @@
  */
 import { isApiReject } from '@/api/types'
 import type { AppEvents } from '@/platform'
+import { flagIsOn } from './flags'
 
 /** Reject code of `matchfollow` when the user follows too many matches. */
 export const TOO_MANY_FOLLOWS = 3
@@ -43,7 +44,7 @@ export async function tapStar(row: StarRow, lock: StarLock, deps: StarDeps): Pro
   if (lock.flag) return 'busy'
   lock.flag = true
   const before = row.is_follow
-  const follows = Number(before) === 0
+  const follows = !flagIsOn(before)
   let answer: unknown
   try {
     answer = await deps.matchfollow({ match_id: row.id, match_type: row.type, type: follows ? 1 : 0 })
