@@ -76,7 +76,7 @@ describe('freeNavBar', () => {
     [-1, [false, false, false]],
   ])('with current %i marks %j', (current, marks) => {
     const segments = mount(FreeNavBar, { props: { tabs: true, current } }).findAll('[data-testid="nav-segment"]')
-    expect(segments.map((s) => s.classes().includes('free-nav-bar__segment--on'))).toEqual(marks)
+    expect(segments.map((s) => s.classes().includes('segmented-tabs__item--on'))).toEqual(marks)
   })
 
   it('emits the tapped segment for the parent to store', async () => {

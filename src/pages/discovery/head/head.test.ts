@@ -88,7 +88,7 @@ describe('head with an avatar', () => {
 
   it.each([2, 4])('type %i reports segment taps and fills the segment at current', async (type) => {
     const { head, find } = mountHead({ type, current: 2 })
-    expect(find('head-segment').map((s) => s.classes().includes('head__segment--active'))).toEqual([false, false, true])
+    expect(find('head-segment').map((s) => s.classes().includes('segmented-tabs__item--on'))).toEqual([false, false, true])
     await find('head-segment')[1].trigger('click')
     expect(head.emitted('typeChange')).toEqual([[1]])
   })

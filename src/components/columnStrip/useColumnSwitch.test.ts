@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { useColumnSwitch } from './columnSwitch'
+import { useColumnSwitch } from './useColumnSwitch'
 
 describe('useColumnSwitch', () => {
   it('starts on the hot column and marks a new position in strip, swiper and picker', () => {

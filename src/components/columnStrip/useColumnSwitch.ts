@@ -1,6 +1,7 @@
 /**
- * Which column the live tab marks in its strip and picker (`tab_current`) and which one its
- * swiper shows (`current`). Both start on the hot column; every way of switching (a tap in
+ * Which column a column page (the live tab, the news tab, the short videos) marks in its
+ * strip and picker (`tab_current`) and which one its pager shows (`current`). Both start on
+ * the same column (the live tab's hot column unless told); every way of switching (a tap in
  * the strip, a swipe, the picker, a list asking for a column) goes through here.
  */
 import { reactive, ref } from 'vue'
@@ -14,9 +15,9 @@ export interface TabOption {
 
 export const START_COLUMN = 1
 
-export function useColumnSwitch(onMarked: (position: number) => void = () => undefined) {
-  const tab_current = ref(START_COLUMN)
-  const current = ref(START_COLUMN)
+export function useColumnSwitch(onMarked: (position: number) => void = () => undefined, start = START_COLUMN) {
+  const tab_current = ref(start)
+  const current = ref(start)
   const tabOption = reactive<TabOption>({ nIsTap: true, nLastTabIndex: 0 })
 
   function nToSwitchTab(position: number): void {
