@@ -27,7 +27,7 @@ afterEach(() => {
 })
 
 let heard: string[] = []
-const listeners = ['collectNum', 'newsNum', 'discoveryTeamChange'].map((name) => {
+const listeners = (['collectNum', 'newsNum', 'discoveryTeamChange'] as const).map((name) => {
   const fn = () => heard.push(name)
   return [name, fn] as const
 })
