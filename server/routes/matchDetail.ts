@@ -8,16 +8,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { matchFollowKey } from '../context'
 import {
   basketballInjuries,
-  basketballOdds,
   basketballStatistics,
   collection,
   cupRank,
   detailMatch,
   events,
-  footballOdds,
   footballStatistics,
   futureFixtures,
-  hasOdds,
   historical,
   injuries,
   leagueRank,
@@ -30,6 +27,7 @@ import {
   strength,
   type DetailMatch,
 } from '../data/matchDetail'
+import { basketballOdds, footballOdds, hasOdds } from '../data/detail/odds'
 import { newsPage } from '../data/articles'
 import { fixtureCollection, fixtureStatistics } from '../data/detail/basketball'
 import { analysisAnswer } from '../data/detail/analysis'

@@ -5,7 +5,8 @@
  * bookmaker's prices; in-play price changes arrive beside them in `zoudi`. Prices and lines
  * are shown exactly as received; they are compared as numbers only to colour a move.
  */
-import { parseLocalDateTime } from '@/common/sharedUtils'
+import { parseJsonText } from '@/common/format/jsonText'
+import { serverTimeToEpochMs } from '@/common/format/serverTime'
 
 export type MarketKey = 'europe_odds' | 'handicap' | 'over_under' | 'money_line' | 'spread' | 'total'
 
@@ -139,24 +140,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * The bookmakers of one market text. "" or an absent field is an empty market; a text
- * that does not parse, or parses to something else than an object, is one too (with one
- * console line, so a broken feed is visible without breaking the screen).
+ * that does not parse, or is not an object, is one too (the parser writes one console line).
  */
 export function parseMarket(text: unknown, where = 'odds'): Market {
-  if (isRecord(text)) return onlyBookmakers(text)
-  if (typeof text !== 'string' || text.trim() === '') return {}
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text)
-  } catch {
-    console.warn(`${where}: a market that is not JSON was ignored`)
-    return {}
-  }
-  if (!isRecord(parsed)) {
-    console.warn(`${where}: a market that is not an object was ignored`)
-    return {}
-  }
-  return onlyBookmakers(parsed)
+  return onlyBookmakers(parseJsonText<Record<string, unknown>>(text, {}, where))
 }
 
 function onlyBookmakers(map: Record<string, unknown>): Market {
@@ -175,7 +162,7 @@ export function changesOf(answer: unknown): OddsChange[] {
 
 /** A server time text as a sortable number; texts that are not times sort oldest. */
 export function timeValue(text: unknown): number {
-  return parseLocalDateTime(text)?.getTime() ?? Number.NEGATIVE_INFINITY
+  return serverTimeToEpochMs(text) ?? Number.NEGATIVE_INFINITY
 }
 
 /** Bookmaker id of an in-play entry in this market (totals entries are mapped). */
