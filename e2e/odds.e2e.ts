@@ -42,9 +42,8 @@ describe('odds detail page', () => {
 
     const before = await oddsRequests('football')
     const refresh = layer.getByTestId('odds-refresh')
-    await refresh.click()
-    await refresh.click()
-    await refresh.click()
+    // three quick taps (forced: the turning button never holds still for a normal click)
+    for (let i = 0; i < 3; i++) await refresh.click({ force: true })
     await expect.poll(() => oddsRequests('football')).toBe(before + 1)
     await expect.poll(() => refresh.evaluate((el) => getComputedStyle(el).transform)).not.toBe('none')
     // the pick survives the reload of the answer

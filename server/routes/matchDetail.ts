@@ -47,13 +47,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const showcase = showcaseOf(ctx)
   ctx.onReset(() => showcase.reset())
 
-  function serve(path: string, block: Block): void {
+  /** `sport`: for endpoints of one sport, whose requests name no sport of their own */
+  function serve(path: string, block: Block, sport?: number): void {
     app.get(path, optional, async (request): Promise<Envelope> => {
       const id = numberParam(request, 'match_id', NaN)
       if (!Number.isInteger(id) || id <= 0) return reject(Codes.badParams, '比赛不存在')
       const now = ctx.clock.now()
       if (path === '/app/details/all' && showcase.isRejected(id)) return reject(Codes.badParams, '比赛数据暂不可用')
-      const m = showcase.match(id, now) ?? detailMatch(id, sportOf(request), now)
+      const m = showcase.match(id, now) ?? detailMatch(id, sport ?? sportOf(request), now)
       return analysisAnswer(path, m) ?? ok(block(m, now, request))
     })
   }
@@ -86,8 +87,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   serve('/app/details/basketball_statistics', (m, now) => fixtureStatistics(m.id, now) ?? basketballStatistics(m, now))
   serve('/app/details/collection', (m, now, request) => fixtureCollection(m.id, now, originOf(request)) ?? collection(m, now))
 
-  serve('/app/v106/details/football_handicap', (m) => footballOdds(m))
-  serve('/app/v106/details/basketball_handicap', (m) => basketballOdds(m))
+  serve('/app/v106/details/football_handicap', (m) => footballOdds(m), 1)
+  serve('/app/v106/details/basketball_handicap', (m) => basketballOdds(m), 2)
 
   serve('/app/article/team_list', (m, now, request) =>
     newsPage(

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { companyName, standCompany, totalCompany } from '@/store/bookmakers'
 import { buildPanes, paneLabels, referenceValues, selectedBookmaker, sortedRows, startTab } from './detailRows'
 import { moveOf } from './markets'
@@ -84,6 +84,7 @@ describe('odds detail panes', () => {
     ['null', null],
     ['broken market text', { europe_odds: '{', handicap: 5, over_under: [] }],
   ])('gives empty panes for %s', (_, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(buildPanes(answer, 1, names).map((pane) => pane.side)).toEqual([[], [], []])
   })
 })

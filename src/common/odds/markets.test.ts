@@ -62,6 +62,7 @@ describe('reading a market for the odds tabs', () => {
     ['an absent field', undefined],
     ['a number', 5],
   ])('gives an empty market for %s', (_, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(parseMarket(text)).toEqual({})
   })
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountAsPage } from '@/platform/testing'
 import { basketIndexInfo, detailsHead, footballIndexInfo } from '@/api/match'
+import type { MatchHead } from '@/api/types'
 import { appStore } from '@/store'
 import IndexDetail from './indexDetail.vue'
 
@@ -10,7 +11,7 @@ vi.mock('@/api/match', () => ({ footballIndexInfo: vi.fn(), basketIndexInfo: vi.
 const text = (value: unknown) => JSON.stringify(value)
 const bookmakers = (ids: number[]) => text(Object.fromEntries(ids.map((id) => [id, { bianpanShijian: '2026-12-28 20:30:00', jishipanZhushengPeilv: `1.${id}` }])))
 const footballAnswer = { europe_odds: bookmakers([1, 3]), handicap: bookmakers([3, 8]), over_under: bookmakers([1, 8, 12]), zoudi: null }
-const head = { match_id: 77, match_type: 1, home_name: '曼城', away_name: '阿森纳' }
+const head = { match_id: 77, match_type: 1, home_name: '曼城', away_name: '阿森纳' } as MatchHead
 
 async function open(query: Record<string, string>) {
   const page = mountAsPage(IndexDetail, { route: 'pages/indexDetail/indexDetail', query })
@@ -21,12 +22,13 @@ const highlighted = (page: Awaited<ReturnType<typeof open>>, pane: number) =>
   page.wrapper.find(`[data-pane="${pane}"] .v-side__cell--active`).attributes('data-bookmaker')
 
 beforeEach(() => {
+  vi.clearAllMocks()
   vi.useFakeTimers()
   vi.mocked(footballIndexInfo).mockResolvedValue(footballAnswer)
   vi.mocked(basketIndexInfo).mockResolvedValue({ money_line: '', spread: '', total: '', zoudi: null })
 })
 afterEach(() => {
-  appStore.commit('SET_DETAILS_HEAD', {})
+  appStore.commit('SET_DETAILS_HEAD', {} as MatchHead)
   vi.useRealTimers()
 })
 
@@ -66,7 +68,7 @@ describe('odds detail page', () => {
   })
 
   it('learns the sport from the match header after a reload, when the store holds none', async () => {
-    vi.mocked(detailsHead).mockResolvedValue({ ...head, match_type: 2 } as never)
+    vi.mocked(detailsHead).mockResolvedValue({ ...head, match_type: 2 })
     const page = await open({ matchId: '77', currentTab: '0', sideKey: '' })
     expect(vi.mocked(detailsHead)).toHaveBeenCalledWith({ match_id: '77' })
     expect(vi.mocked(basketIndexInfo)).toHaveBeenCalledWith({ match_id: '77' })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { navigateTo } from '@/platform'
+import type { MatchHead } from '@/api/types'
 import { appStore } from '@/store'
 import basketballIndex from './basketballIndex/index.vue'
 import footballIndex from './footballIndex/index.vue'
@@ -9,6 +10,8 @@ import splitTable from './splitTable/index.vue'
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), navigateTo: vi.fn(async () => undefined) }))
 
 const text = (value: unknown) => JSON.stringify(value)
+const RED = /#FF2626|rgb\(255, 38, 38\)/i
+const GREEN = /#06AF0C|rgb\(6, 175, 12\)/i
 const football = {
   europe_odds: text({
     8: { chupanZhushengPeilv: '1.95', chupanPingjuPeilv: '3.2', chupanKeshengPeilv: '4.0', jishipanZhushengPeilv: '1.90', jishipanPingjuPeilv: '3.2', jishipanKeshengPeilv: '4.0' },
@@ -23,7 +26,7 @@ const football = {
 const cells = (row: { findAll(selector: string): { text(): string; attributes(name: string): string | undefined }[] }) =>
   row.findAll('td').map((cell) => [cell.text(), cell.attributes('style') ?? ''])
 
-afterEach(() => appStore.commit('SET_DETAILS_HEAD', {}))
+afterEach(() => appStore.commit('SET_DETAILS_HEAD', {} as MatchHead))
 
 describe('football odds tabs', () => {
   it('lists named bookmakers by id with the newest in-play prices coloured by their move', () => {
@@ -33,9 +36,9 @@ describe('football odds tabs', () => {
     const liveRows = wrapper.findAll('.odds-table__live')
     const bet365 = cells(liveRows[1])
     expect(bet365.slice(1).map(([value]) => value)).toEqual(['即盘', '2.10', '3.2', '3.8'])
-    expect(bet365[2][1]).toContain('rgb(255, 38, 38)')
+    expect(bet365[2][1]).toMatch(RED)
     expect(bet365[3][1]).toBe('')
-    expect(bet365[4][1]).toContain('rgb(6, 175, 12)')
+    expect(bet365[4][1]).toMatch(GREEN)
     expect(wrapper.findAll('.odds-table__opening')[1].findAll('td').map((cell) => cell.attributes('style') ?? '')).toEqual(['', '', '', ''])
   })
 
@@ -47,7 +50,7 @@ describe('football odds tabs', () => {
     const row = cells(wrapper.find('tbody tr'))
     // a level line of 0 is shown and coloured against its opening line
     expect(row.map(([value]) => value)).toEqual(['ＳＢ/皇冠', '0.90', '-0.5', '0.95', '0.92', '0', '0.93'])
-    expect(row[5][1]).toContain('rgb(255, 38, 38)')
+    expect(row[5][1]).toMatch(RED)
     await buttons[2].trigger('click')
     expect(wrapper.find('[data-testid="odds-table"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="detail-no-data"]').exists()).toBe(true)
@@ -82,7 +85,7 @@ describe('basketball odds tabs', () => {
 
 describe('goDetails', () => {
   it('opens the odds detail page on the table\'s market and bookmaker', () => {
-    appStore.commit('SET_DETAILS_HEAD', { match_id: 77 })
+    appStore.commit('SET_DETAILS_HEAD', { match_id: 77 } as MatchHead)
     const wrapper = mount(splitTable, {
       props: { market: {}, marketKey: 'handicap', names: {}, groups: ['初', '即时'], headers: ['主', '盘口', '客'], exponentTag: 1 },
     })
