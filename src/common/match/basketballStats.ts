@@ -7,6 +7,7 @@
  * shape, which counts as "no such block" rather than an error.
  */
 import type { StatEntry } from '@/api/types'
+import { parseJsonText } from '@/common/format/jsonText'
 import { isNonZero, valueOrZero } from './statValue'
 
 export interface BasketballTeamInfo {
@@ -82,19 +83,7 @@ const statValue = (value: unknown): StatValue => (typeof value === 'number' || t
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
 
-function parseJson(value: unknown): unknown {
-  if (!isFilledText(value)) return undefined
-  try {
-    return JSON.parse(value)
-  } catch {
-    return undefined
-  }
-}
-
-function parseList(value: unknown): unknown[] {
-  const parsed = parseJson(value)
-  return Array.isArray(parsed) ? parsed : []
-}
+const parseList = (value: unknown, where: string): unknown[] => parseJsonText<unknown[]>(value, [], where)
 
 export function teamInfoOf(answer: unknown): BasketballTeamInfo {
   const a = isRecord(answer) ? answer : {}
@@ -111,7 +100,7 @@ export function teamInfoOf(answer: unknown): BasketballTeamInfo {
 }
 
 function statEntries(value: unknown): StatEntry[] {
-  return parseList(value)
+  return parseList(value, 'basketball stats')
     .filter(isRecord)
     .filter((e) => typeof e.title === 'string')
     .map((e) => ({ title: e.title as string, home: statValue(e.home), away: statValue(e.away) }))
@@ -166,7 +155,7 @@ function preparePlayer(raw: unknown): PreparedPlayer | null {
 }
 
 function preparePlayers(value: unknown): PlayerSides | null {
-  const parsed = parseJson(value)
+  const parsed = parseJsonText<unknown>(value, null, 'basketball player_stats')
   if (!isRecord(parsed)) return null
   const side = (list: unknown): PreparedPlayer[] =>
     (Array.isArray(list) ? list : []).map(preparePlayer).filter((p): p is PreparedPlayer => p !== null)
@@ -192,7 +181,7 @@ export function prepareBasketballStatistics(answer: unknown, previousStats: Keye
   if (!isFilledText(a.stats) && !isFilledText(a.score) && !isFilledText(a.player_stats)) return none
 
   const stats = statEntries(a.stats)
-  const { score, firstQuarterUnplayed } = preparePeriods(parseList(a.score))
+  const { score, firstQuarterUnplayed } = preparePeriods(parseList(a.score, 'basketball score'))
   const players = preparePlayers(a.player_stats)
   const notStarted = firstQuarterUnplayed && !isFilledText(a.stats) && !isFilledText(a.player_stats)
 

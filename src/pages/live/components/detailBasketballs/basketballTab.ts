@@ -1,0 +1,193 @@
+/**
+ * State and loaders of one basketball tab content. Every loader catches its own failure:
+ * an analysis block sets its flag, the others log and keep what they had. A load that a
+ * newer load of the same block overtook writes nothing.
+ */
+import { reactive } from 'vue'
+import { isApiReject } from '@/api/types'
+import { prepareBasketballStatistics, type BasketballDataList, type BasketballTeamInfo, type KeyedStats } from '@/common/match/basketballStats'
+import type { FutureFixtures, PastMatch, RecentForm, RecordSummary } from '../analysis/types'
+import {
+  confrontStep,
+  injuredStep,
+  recentStep,
+  recordStep,
+  scheduleStep,
+  type Block,
+  type InjuredData,
+  type StepResult,
+} from './analysisBlocks'
+
+export interface BasketballTabState {
+  injuredData: InjuredData
+  injuredNodata: boolean
+  recordList: Block<RecordSummary>
+  confronList: Block<PastMatch[]>
+  recentList: Block<RecentForm>
+  scheduleList: Block<FutureFixtures>
+  /** null until the first statistics answer */
+  isShowData: boolean | null
+  dataList: BasketballDataList | null
+  stats: KeyedStats
+  teamInfo: BasketballTeamInfo | null
+  basketIndexData: unknown
+  basketIndexNoData: boolean
+  CollectionData: unknown[]
+  show3: boolean
+}
+
+export function basketballTabState(): BasketballTabState {
+  return reactive({
+    injuredData: { homeList: [], awayList: [] },
+    injuredNodata: false,
+    recordList: { items: {}, noData: 0 },
+    confronList: { items: [], noData: 0 },
+    recentList: { items: {}, noData: 0 },
+    scheduleList: { items: {}, noData: 0 },
+    isShowData: null,
+    dataList: null,
+    stats: {},
+    teamInfo: null,
+    basketIndexData: {},
+    basketIndexNoData: false,
+    CollectionData: [],
+    show3: true,
+  }) as BasketballTabState
+}
+
+type Call = (params: Record<string, string | number>) => Promise<unknown>
+
+/** The API functions a basketball tab calls. */
+export interface BasketballApi {
+  basketinjured: Call
+  basketRecord: Call
+  basketConfront: Call
+  basketrecent: Call
+  basketFuture: Call
+  nbaStatistics: Call
+  basketIndexInfo: Call
+  nbaCollection: Call
+}
+
+export type Log = (...args: unknown[]) => void
+
+/** All five analysis blocks are without data: the placeholder shows above the view. */
+export function analysisIsEmpty(state: BasketballTabState): boolean {
+  return (
+    state.injuredNodata &&
+    state.recordList.noData === 1 &&
+    state.confronList.noData === 1 &&
+    state.recentList.noData === 1 &&
+    state.scheduleList.noData === 1
+  )
+}
+
+export interface BasketballLoaders {
+  loadAnalysis(): Promise<void>
+  loadStatistics(): Promise<void>
+  loadOdds(): Promise<void>
+  loadCollection(): Promise<void>
+}
+
+export function createBasketballLoaders(state: BasketballTabState, api: BasketballApi, matchId: string, log: Log = console.warn): BasketballLoaders {
+  const runs: Record<string, number> = {}
+  const nextRun = (key: string) => (runs[key] = (runs[key] ?? 0) + 1)
+  const isCurrent = (key: string, run: number) => runs[key] === run
+
+  /** One call whose answer, when still current, goes to `apply`; a failure goes to `failed`. */
+  async function load(key: string, call: () => Promise<unknown>, apply: (answer: unknown) => void, failed: (error: unknown) => void): Promise<void> {
+    const run = nextRun(key)
+    let answer: unknown
+    try {
+      answer = await call()
+    } catch (error) {
+      if (isCurrent(key, run)) failed(error)
+      return
+    }
+    if (isCurrent(key, run)) apply(answer)
+  }
+
+  function block<T>(key: string, call: () => Promise<unknown>, step: (answer: unknown) => StepResult<T>, target: () => Block<T>): Promise<void> {
+    const setFrom = (content: StepResult<T>) => {
+      const holder = target()
+      if (content === null) holder.noData = 1
+      else {
+        holder.items = content
+        holder.noData = 0
+      }
+    }
+    return load(key, call, (answer) => setFrom(step(answer)), (error) => {
+      log(`[basketball ${key}] failed`, error)
+      setFrom(null)
+    })
+  }
+
+  const withType = { match_id: matchId, match_type: 2 }
+
+  return {
+    async loadAnalysis() {
+      await load(
+        'injured',
+        () => api.basketinjured({ ...withType }),
+        (answer) => {
+          const content = injuredStep(answer)
+          state.injuredNodata = content === null
+          if (content) state.injuredData = content
+        },
+        (error) => {
+          log('[basketball injured] failed', error)
+          state.injuredNodata = true
+        },
+      )
+      await block('record', () => api.basketRecord({ ...withType }), recordStep, () => state.recordList)
+      await block('confront', () => api.basketConfront({ match_type: 2, match_id: matchId }), confrontStep, () => state.confronList)
+      await block('recent', () => api.basketrecent({ match_type: 2, match_id: matchId }), recentStep, () => state.recentList)
+      await block('schedule', () => api.basketFuture({ match_type: 2, match_id: matchId }), scheduleStep, () => state.scheduleList)
+    },
+
+    loadStatistics() {
+      return load(
+        'statistics',
+        () => api.nbaStatistics({ match_id: matchId }),
+        (answer) => {
+          const prepared = prepareBasketballStatistics(answer, state.stats, isApiReject(answer))
+          state.teamInfo = prepared.teamInfo
+          state.isShowData = prepared.isShowData
+          if (prepared.dataList) state.dataList = prepared.dataList
+          state.stats = prepared.stats
+        },
+        (error) => log('[basketball statistics] failed', error),
+      )
+    },
+
+    loadOdds() {
+      return load(
+        'odds',
+        () => api.basketIndexInfo({ match_id: matchId }),
+        (answer) => {
+          const record = typeof answer === 'object' && answer !== null && !isApiReject(answer) ? (answer as Record<string, unknown>) : null
+          const empty = (field: string) => record === null || record[field] === '' || record[field] === undefined || record[field] === null
+          state.basketIndexNoData = empty('spread') && empty('money_line') && empty('total')
+          if (!state.basketIndexNoData) state.basketIndexData = record
+        },
+        (error) => log('[basketball odds] failed', error),
+      )
+    },
+
+    loadCollection() {
+      return load(
+        'collection',
+        () => api.nbaCollection({ match_id: matchId, type: 2 }),
+        (answer) => {
+          if (isApiReject(answer)) {
+            state.show3 = false
+            return
+          }
+          state.CollectionData = Array.isArray(answer) ? answer : []
+          state.show3 = state.CollectionData.length > 0
+        },
+        (error) => log('[basketball highlights] failed', error),
+      )
+    },
+  }
+}
