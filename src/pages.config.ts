@@ -151,6 +151,7 @@ export const devPages: PageConfig[] = !withDevPages
       { path: 'pages/dev/apiProbe', load: () => import('./dev/apiProbe.vue'), style: { navigationBarTitleText: '接口调试' } },
       { path: 'pages/dev/startupHarness', load: () => import('./dev/startupHarness.vue'), style: { disableScroll: true } },
       { path: 'pages/dev/sessionHarness', load: () => import('./dev/sessionHarness.vue'), style: { navigationBarTitleText: '登录状态' } },
+      { path: 'pages/dev/analysisHarness', load: () => import('./dev/analysisHarness.vue'), style: { navigationBarTitleText: '分析' } },
       { path: 'pages/dev/highlightsHarness', load: () => import('./dev/highlightsHarness.vue'), style: { navigationBarTitleText: '集锦' } },
     ]
 

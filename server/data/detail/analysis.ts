@@ -54,7 +54,20 @@ export function analysisFixtureMatch(id: number, now: number): DetailMatch | und
   }
 }
 
-function past(m: DetailMatch, daysBefore: number, home: string, score: string, away: string, abbr: string, competition = abbr) {
+const FULL_NAMES: Record<string, string> = {
+  中超: '中国足球超级联赛',
+  足协杯: '中国足协杯',
+  欧冠: '欧洲冠军联赛',
+  欧洲超级杯: '欧洲超级杯',
+}
+
+/** Teams of the match's competition other than its two sides. */
+const rivalsOf = (m: DetailMatch): string[] =>
+  teamsOfCompetition(m.competitionId)
+    .map((t) => t.name)
+    .filter((name) => name !== m.home.name && name !== m.away.name)
+
+function past(m: DetailMatch, daysBefore: number, home: string, score: string, away: string, abbr: string, competition = FULL_NAMES[abbr] ?? abbr) {
   const [h, a] = score.split('-').map(Number)
   return {
     time: formatDateTime(m.kickOff - daysBefore * DAY),
@@ -71,25 +84,26 @@ function past(m: DetailMatch, daysBefore: number, home: string, score: string, a
 function headToHead(m: DetailMatch) {
   const [H, A, league] = [m.home.name, m.away.name, m.competitionName]
   const cupName = m.competitionId === CUP.id ? '欧洲超级杯' : '足协杯'
+  const [other1, other2, other3] = rivalsOf(m)
   const rows: [string, string, string, string][] = [
     [H, '2-0', A, league], [A, '1-1', H, league], [H, '0-1', A, cupName], [A, '3-2', H, league],
-    [H, '1-1', A, league], ['上海申花', '2-1', '北京国安', league], [A, '0-2', H, league], [H, '2-2', A, ''],
+    [H, '1-1', A, league], [other1, '2-1', other2, league], [A, '0-2', H, league], [H, '2-2', A, ''],
     [H, '4-1', A, league], [A, '1-0', H, cupName], [H, '1-0', A, league], [A, '2-2', H, league],
-    ['成都蓉城', '0-0', H, league], [H, '3-1', A, league], [A, '1-2', H, league], [H, '0-0', A, league],
+    [other3, '0-0', H, league], [H, '3-1', A, league], [A, '1-2', H, league], [H, '0-0', A, league],
   ]
-  return rows.map(([home, score, away, abbr], i) => past(m, (rows.length - i) * 60, home, score, away, abbr, abbr === '' ? '' : `${abbr}联赛`))
+  return rows.map(([home, score, away, abbr], i) => past(m, (rows.length - i) * 60, home, score, away, abbr))
 }
 
-const RIVALS = ['上海申花', '北京国安', '成都蓉城', '浙江队', '天津津门虎', '武汉三镇', '河南队', '长春亚泰']
 const SCORES = ['2-1', '0-0', '1-3', '2-0', '1-1', '0-1', '3-2', '4-0', '1-2', '2-2']
 
 /** Newest first, as the recent-form lists come. */
 function recentList(m: DetailMatch, team: string, count: number, seed: number, side?: 'home' | 'away', abbr = m.competitionName) {
+  const rivals = rivalsOf(m)
   return Array.from({ length: count }, (_, i) => {
-    const rival = RIVALS[(i + seed) % RIVALS.length]
+    const rival = rivals[(i + seed) % rivals.length]
     const atHome = side ? side === 'home' : (i + seed) % 2 === 0
     const score = SCORES[(i * 3 + seed) % SCORES.length]
-    const matchAbbr = side || abbr !== m.competitionName ? abbr : i % 4 === 3 ? '足协杯' : abbr
+    const matchAbbr = side || abbr !== m.competitionName ? abbr : i % 4 === 3 ? (m.competitionId === CUP.id ? '欧洲超级杯' : '足协杯') : abbr
     return atHome ? past(m, 4 + i * 7, team, score, rival, matchAbbr) : past(m, 4 + i * 7, rival, score, team, matchAbbr)
   })
 }
