@@ -67,7 +67,7 @@ describe('confrontate', () => {
 
   it('shows the last 6, and the toggles change list, counts and bar', async () => {
     const w = mount(Confrontate, { props: { match_type: 1, conList } })
-    const state = () => ({ rows: w.findAll('[data-test="past-match"]').length, total: w.find('.confrontate__total').text() })
+    const state = () => ({ rows: w.findAll('[data-testid="past-match"]').length, total: w.find('.confrontate__total').text() })
     expect(state()).toEqual({ rows: 6, total: '最近5场交锋' })
     await chip(w, '近12场').trigger('click')
     expect(state()).toEqual({ rows: 12, total: '最近11场交锋' })
@@ -88,7 +88,7 @@ describe('confrontate', () => {
     await chip(w, '同主客').trigger('click')
     await w.setProps({ conList: [past(AWAY, '3-1', HOME), past(HOME, '2-0', AWAY)] })
     expect(chip(w, '同主客').attributes('aria-pressed')).toBe('true')
-    expect(w.findAll('[data-test="past-match"]')).toHaveLength(1)
+    expect(w.findAll('[data-testid="past-match"]')).toHaveLength(1)
     expect(w.find('.confrontate__total').text()).toBe('最近1场交锋')
   })
 
@@ -125,7 +125,7 @@ describe('recent', () => {
   }
   const side = (w: VueWrapper, key: string) => {
     const s = w.find(`[data-side="${key}"]`)
-    return { counts: s.find('.recent__counts').text().replace(/\s/g, ''), rows: s.findAll('[data-test="past-match"]').length }
+    return { counts: s.find('.recent__counts').text().replace(/\s/g, ''), rows: s.findAll('[data-testid="past-match"]').length }
   }
 
   it.each([
@@ -158,7 +158,7 @@ describe('recent', () => {
 describe('compareData', () => {
   it('draws date, competition, sides and the marked score', () => {
     const w = mount(CompareData, { props: { data: [{ ...past(HOME, '2-1', AWAY), mark: 'win' as const }, { ...past(HOME, '1-1', '', ''), time: '', mark: null }] } })
-    const rows = w.findAll('[data-test="past-match"]')
+    const rows = w.findAll('[data-testid="past-match"]')
     expect(rows[0].text()).toBe(`2024-05-01中超中国足球超级联赛${HOME}2 - 1${AWAY}`)
     expect(rows[0].find('.compare-data__score-box').attributes('style')).toContain('color: #FF2626')
     expect(rows[1].text()).toBe(`-${HOME}1 - 1-`)
@@ -181,7 +181,7 @@ describe('schedule', () => {
     })
     const w = page.wrapper
     expect(texts(w, '.schedule__label')).toEqual([HOME, AWAY])
-    expect(w.findAll('[data-test="fixture"]').map((r) => r.text())).toEqual([`2025-03-20中超${HOME}成都蓉城`])
+    expect(w.findAll('[data-testid="fixture"]').map((r) => r.text())).toEqual([`2025-03-20中超${HOME}成都蓉城`])
     await w.find('.schedule__team--link').trigger('click')
     await nextTick()
     // the viewed match is finished (-1); the fixture opens as not started

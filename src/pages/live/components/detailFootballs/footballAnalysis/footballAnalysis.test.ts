@@ -56,7 +56,7 @@ describe('leagueTable', () => {
     const w = mount(LeagueTable, { props: { rankleague: { home: [leagueRow('总', '0.00'), leagueRow('主', 45.5)], away: [] } } })
     const home = w.find('[data-side="home"]')
     expect(home.find('.league-table__label').text()).toBe(HOME)
-    expect(home.findAll('[data-test="league-row"]').map((r) => r.text())).toEqual(['总2612/8/640/284430%', '主2612/8/640/2844345.5%'])
+    expect(home.findAll('[data-testid="league-row"]').map((r) => r.text())).toEqual(['总2612/8/640/284430%', '主2612/8/640/2844345.5%'])
     const away = w.find('[data-side="away"]')
     expect(away.text()).toBe(`${AWAY}全场赛胜/平/负得/失积分排名胜率暂无相关数据`)
   })
@@ -66,7 +66,7 @@ describe('groupMath', () => {
   it('is headed by the competition and marks the first two positions', () => {
     const w = mount(GroupMath, { props: { rankCup: [cupRow(HOME, 'team/1.svg'), cupRow(AWAY), cupRow('川崎前锋')] } })
     expect(w.find('.group-math__title').text()).toBe('亚冠')
-    const rows = w.findAll('[data-test="cup-row"]')
+    const rows = w.findAll('[data-testid="cup-row"]')
     expect(rows.map((r) => r.find('.group-math__position').classes().includes('group-math__position--leading'))).toEqual([true, true, false])
     expect(rows.map((r) => r.find('img').attributes('src'))).toEqual(['team/1.svg', '/static/TheTeamLogo/cba.png', '/static/TheTeamLogo/cba.png'])
     expect(rows[0].text()).toBe(`1${HOME}63/2/19/511`)
@@ -81,7 +81,7 @@ describe('comprehensive', () => {
     expect(w.find('.comprehensive__box').text()).toBe('60实力指数40')
     expect(widths(w, '.comprehensive__index-home')).toEqual(['397'])
     expect(widths(w, '.comprehensive__part')).toEqual(['261.75', '87.25', '0', '349'])
-    expect(w.findAll('[data-test="strength-row"]').map((r) => r.find('.comprehensive__labels').text())).toEqual(['1.5球场均进球0.5球', '0万欧身价1.2亿欧'])
+    expect(w.findAll('[data-testid="strength-row"]').map((r) => r.find('.comprehensive__labels').text())).toEqual(['1.5球场均进球0.5球', '0万欧身价1.2亿欧'])
   })
 
   it.each([[[]], [null], ['x']])('%j draws nothing', (rows) => {
