@@ -1,4 +1,4 @@
-import { router } from '@/common/router/router'
+import { openMatch } from '@/common/match/openMatch'
 
 /** State code of a match that has not started. */
 const NOT_STARTED = 0
@@ -10,5 +10,5 @@ const NOT_STARTED = 0
  */
 export function openFixture(id: number | string, sport: number): Promise<void> {
   if (id === '' || id === null || id === undefined) return Promise.resolve()
-  return router.navigateTo('detailAll', { matchid: id, matchtype: sport, state: NOT_STARTED }).catch(() => undefined)
+  return openMatch({ id, type: sport, state: NOT_STARTED }).catch(() => undefined)
 }
