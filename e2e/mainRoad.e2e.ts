@@ -84,6 +84,21 @@ describe('main road', () => {
     await screenshot(page, 'main-road-07-follow-tab-basketball')
   })
 
+  it('a match card keeps a short competition name whole beside the longest state text', async () => {
+    const { follow } = await followTab()
+    const card = follow.getByTestId('contest').first()
+    for (const competition of ['欧冠', 'NBA']) {
+      const clipped = await card.evaluate((el, competition) => {
+        const name = el.querySelector<HTMLElement>('.contest__competition')!
+        name.textContent = competition
+        el.querySelector<HTMLElement>('[data-testid="contest-state"]')!.textContent = '比赛已结束'
+        const top = el.querySelector<HTMLElement>('.contest__top')!
+        return { name: name.scrollWidth > name.clientWidth, row: top.scrollWidth > top.clientWidth }
+      }, competition)
+      expect(clipped, competition).toEqual({ name: false, row: false })
+    }
+  })
+
   it('an article of the follow tab opens the article page with its id and title', async () => {
     const { page, follow } = await followTab()
     const title = (await follow.getByTestId('news-item').first().locator('h3').textContent()) ?? ''
