@@ -235,6 +235,24 @@ describe('isDBLClick', () => {
     expect(tap()).toBe(true)
   })
 
+  // ms after the first tap → what each tap yields
+  it.each([
+    ['a window opened right after a double tap is its own', [0, 100, 150, 250], [false, true, false, true]],
+    ['the window after a double tap still ends 200 ms after its own first tap', [0, 100, 150, 350], [false, true, false, false]],
+    ['a single tap, then one after its window', [0, 200, 399], [false, false, true]],
+  ])('%s', (_case, at, yields) => {
+    vi.useFakeTimers()
+    const tap = isDBLClick()
+    const seen: boolean[] = []
+    let now = 0
+    for (const t of at) {
+      vi.advanceTimersByTime(t - now)
+      now = t
+      seen.push(tap())
+    }
+    expect(seen).toEqual(yields)
+  })
+
   it('keeps one count per detector', () => {
     vi.useFakeTimers()
     const a = isDBLClick()

@@ -272,16 +272,19 @@ export function setDate(text: unknown): string {
 export const DOUBLE_TAP_WINDOW_MS = 200
 
 /**
- * A tap detector: the second call within 200 ms of a first yields true. The window's
- * timer always runs out and resets the count, also after a double tap.
+ * A tap detector: the second call within 200 ms of a first yields true. Each first tap opens
+ * a window of its own; its timer closes that window only, so a window that ended early (a
+ * double tap) never cuts short the one opened after it.
  */
 export function isDBLClick(): () => boolean {
   let count = 0
+  let openWindow = 0
   return () => {
     if (count === 0) {
       count = 1
+      const own = ++openWindow
       setTimeout(() => {
-        count = 0
+        if (own === openWindow) count = 0
       }, DOUBLE_TAP_WINDOW_MS)
       return false
     }
