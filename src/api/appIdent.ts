@@ -1,8 +1,8 @@
 /**
  * `createAppIdent`: the `Ident-Token` header value of a fresh identity record. On first use
  * the module asks the runtime for the installed version code and stores it under
- * `versionCode`; the record carries the code that was stored before that answer, so the very
- * first start reports 0.
+ * `versionCode`. Until the runtime answers, the record carries the code stored by an earlier
+ * run, or on the very first run the build's own code; from the answer on, the installed one.
  */
 import { appInfo, getAppProperties, getStorageSync, getSystemInfoSync, setStorage } from '@/platform'
 import { buildAppIdent, replaceBase64, storedVersionCode, type IdentSources } from './appIdentCore'
@@ -13,9 +13,14 @@ let appVersion: number | null = null
 
 function setUp(): number {
   void getAppProperties()
-    .then((properties) => setStorage('versionCode', Number(properties.versionCode)))
+    .then((properties) => {
+      const code = Number(properties.versionCode)
+      if (!Number.isFinite(code)) return
+      appVersion = code
+      return setStorage('versionCode', code)
+    })
     .catch(() => undefined)
-  return storedVersionCode(getStorageSync('versionCode'))
+  return storedVersionCode(getStorageSync('versionCode')) || storedVersionCode(appInfo.versionCode)
 }
 
 function sources(): IdentSources {
