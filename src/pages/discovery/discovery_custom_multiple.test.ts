@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { eventBus } from '@/platform'
 import { mountAsPage } from '@/platform/testing'
+import { ApiTransportError } from '@/api/client/errors'
 import { appStore } from '@/store'
 import { fetchLikeTeamList, fetchTeamList, saveLikeTeam } from '@/api/follow'
 import Chooser from './discovery_custom_multiple.vue'
@@ -205,11 +206,14 @@ describe('saving', () => {
     expect(saveLikeTeam).toHaveBeenCalledTimes(2)
   })
 
-  it('says nothing is saved when the call fails', async () => {
-    vi.mocked(saveLikeTeam).mockRejectedValue({ nReqToReject: true, text: '服务异常，请稍后再试或反馈问题', type: 'error' })
+  it.each([
+    ['a bad status', { nReqToReject: true, text: '服务异常，请稍后再试或反馈问题', type: 'error' }, '服务异常，请稍后再试或反馈问题'],
+    ['no answer at all', new ApiTransportError('no-answer', 'network down'), '请求失败，请稍后再试或反馈问题'],
+  ])('says nothing is saved when the call fails with %s', async (_case, failure, text) => {
+    vi.mocked(saveLikeTeam).mockRejectedValue(failure)
     const { page, save } = await openChooser()
     await save()
-    expect(page.toast.text).not.toBe('保存成功!')
+    expect(page.toast).toMatchObject({ text, type: 'error' })
     expect(teamChanges).toBe(0)
     await vi.advanceTimersByTimeAsync(1000)
     expect(page.stack.calls).toEqual([])
