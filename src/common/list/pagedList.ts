@@ -28,6 +28,8 @@ export interface PagedListOptions<Row, Cursor> {
   merge?: (held: readonly Row[], more: readonly Row[]) => Row[]
   /** told about each failed load, e.g. to toast the server's refusal */
   onFailure?: (failure: LoadFailure, firstPage: boolean) => void
+  /** told about each page the list took (never about a dropped one) */
+  onPage?: (page: Page<Row, Cursor>, firstPage: boolean) => void
 }
 
 export interface PagedList<Row, Cursor = number> {
@@ -108,6 +110,7 @@ export function createPagedList<Row, Cursor = number>(options: PagedListOptions<
     next = page.next
     started.value = true
     state.value = next === null ? 'done' : 'idle'
+    options.onPage?.(page, firstPage)
   }
 
   const list: PagedList<Row, Cursor> = {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FollowedTeam } from './followedTeams'
 import type { SportCode } from '@/pages/discovery/logic/teamIdentity'
-import { createFollowTabModel, type FollowTabDeps, type NewsListControl, type NewsLoadEnd } from './followTabModel'
+import { createFollowTabModel, type FollowTabDeps, type NewsListControl } from './followTabModel'
 
 interface Pending {
   api: 'teams' | 'matches' | 'news'
@@ -37,13 +37,7 @@ function setup(signedIn = true) {
   const calls: Pending[] = []
   const call = (api: Pending['api']) => (params: Record<string, unknown> = {}) =>
     new Promise<unknown>((resolve, reject) => calls.push({ api, params: { ...params }, resolve, reject }))
-  const ends: NewsLoadEnd[] = []
-  let model!: ReturnType<typeof createFollowTabModel>
-  const control: NewsListControl = {
-    scrollToTop: vi.fn(),
-    startRefresh: vi.fn(() => void model.loadNews(1)),
-    endLoad: (end) => void ends.push(end),
-  }
+  const control: NewsListControl = { scrollToTop: vi.fn() }
   const user = { signedIn }
   const deps: FollowTabDeps = {
     api: { fetchLikeTeamList: call('teams'), fetchLikeTeamMatchList: call('matches') as never, getNewsList: call('news') as never },
@@ -53,7 +47,9 @@ function setup(signedIn = true) {
     newsControl: () => control,
     pauseVideos: vi.fn(),
   }
-  model = createFollowTabModel(deps)
+  const model = createFollowTabModel(deps)
+  /** how the last news load ended: more may follow, nothing more, or it failed */
+  const end = () => ({ idle: 'more', loading: 'loading', done: 'complete', failed: 'failed' })[model.news.state.value]
   const open = (api: Pending['api']) => calls.filter((c) => c.api === api)
   const last = (api: Pending['api']) => open(api).at(-1)!
   const settle = () => vi.advanceTimersByTimeAsync(0)
@@ -72,7 +68,7 @@ function setup(signedIn = true) {
     await answer('matches', matchesAnswer([11, 12]))
     await answer('news', firstNews)
   }
-  return { model, deps, control, calls, open, last, answer, fail, settle, ends, user, shown }
+  return { model, deps, control, calls, open, last, answer, fail, settle, end, user, shown }
 }
 
 beforeEach(() => {
@@ -221,7 +217,7 @@ describe('choosing a team', () => {
   it('shows the overlay, resets the cursors and loads the tapped team; the selected chip does nothing', async () => {
     const t = setup()
     await t.shown([CITY, LAKERS])
-    void t.model.loadNews(2)
+    void t.model.news.loadMore()
     await t.answer('news', newsAnswer([4]))
     t.model.teamItemClick(0, CITY)
     expect(t.open('matches')).toHaveLength(1)
@@ -283,27 +279,27 @@ describe('news paging', () => {
   it('pages on from the last article and the last video of the latest answer', async () => {
     const t = setup()
     await t.shown([CITY], newsAnswer([1, 2, 3, 4, 5, 6], [90, 91, 92]))
-    expect(t.ends).toEqual(['more'])
+    expect(t.end()).toBe('more')
     expect(t.model.newsList.value[4].video_list?.id).toBe(90)
-    void t.model.loadNews(2)
+    void t.model.news.loadMore()
     expect(t.last('news').params).toMatchObject({ last_publish_time: 10_000 - 6, video_last_publish_time: 5_000 - 92 })
     await t.answer('news', newsAnswer([7, 8]))
     expect(t.model.newsList.value.map((a) => a.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
-    void t.model.loadNews(3)
+    void t.model.news.loadMore()
     // the answer before had no video: the video cursor stays
     expect(t.last('news').params).toMatchObject({ last_publish_time: 10_000 - 8, video_last_publish_time: 5_000 - 92 })
     await t.answer('news', newsAnswer([]))
     expect(t.deps.pauseVideos).toHaveBeenCalledTimes(1)
-    expect(t.ends).toEqual(['more', 'more', 'complete'])
+    expect(t.end()).toBe('complete')
     expect(t.model.newsList.value).toHaveLength(8)
   })
 
   it('a pull-down starts over from both cursors at 0 and replaces the articles', async () => {
     const t = setup()
     await t.shown([CITY], newsAnswer([1, 2], [90]))
-    void t.model.loadNews(2)
+    void t.model.news.loadMore()
     await t.answer('news', newsAnswer([3]))
-    void t.model.loadNews(1)
+    void t.model.news.refresh()
     expect(t.last('news').params).toMatchObject({ last_publish_time: 0, video_last_publish_time: 0 })
     await t.answer('news', newsAnswer([5]))
     expect(t.model.newsList.value.map((a) => a.id)).toEqual([5])
@@ -313,11 +309,11 @@ describe('news paging', () => {
     const t = setup()
     await t.shown([CITY], newsAnswer([]))
     expect(t.model.isNewsList.value).toBe(true)
-    expect(t.ends).toEqual(['complete'])
-    void t.model.loadNews(1)
+    expect(t.end()).toBe('complete')
+    void t.model.news.refresh()
     await t.answer('news', newsAnswer([1]))
     expect(t.model.isNewsList.value).toBe(false)
-    expect(t.ends).toEqual(['complete', 'more'])
+    expect(t.end()).toBe('more')
   })
 
   it('a refused first page shows the empty-news state', async () => {
@@ -327,27 +323,29 @@ describe('news paging', () => {
     expect(t.model.newsList.value).toEqual([])
   })
 
-  it('a load-more without articles held asks for a first page', async () => {
+  it('after an empty first page a load-more asks nothing; a pull-down asks for the first page again', async () => {
     const t = setup()
     await t.shown([CITY], newsAnswer([]))
-    void t.model.loadNews(4)
+    void t.model.news.loadMore()
+    expect(t.open('news')).toHaveLength(1)
+    void t.model.news.refresh()
     expect(t.last('news').params).toMatchObject({ last_publish_time: 0, video_last_publish_time: 0 })
   })
 
   it('a failed load ends in the failure state and keeps the articles', async () => {
     const t = setup()
     await t.shown([CITY])
-    void t.model.loadNews(2)
+    void t.model.news.loadMore()
     await t.fail('news')
-    expect(t.ends).toEqual(['more', 'failed'])
+    expect(t.end()).toBe('failed')
     expect(t.model.newsList.value.map((a) => a.id)).toEqual([1, 2, 3])
   })
 
   it('drops a load-more answer once a new first page was asked for', async () => {
     const t = setup()
     await t.shown([CITY])
-    void t.model.loadNews(2)
-    void t.model.loadNews(1)
+    void t.model.news.loadMore()
+    void t.model.news.refresh()
     await t.answer('news', newsAnswer([9]), t.open('news').length - 2)
     await t.answer('news', newsAnswer([5]))
     expect(t.model.newsList.value.map((a) => a.id)).toEqual([5])
@@ -355,9 +353,9 @@ describe('news paging', () => {
 
   it('asks nothing when no team is selected', async () => {
     const t = setup()
-    await t.model.loadNews(1)
+    await t.model.news.refresh()
     expect(t.open('news')).toHaveLength(0)
-    expect(t.ends).toEqual(['complete'])
+    expect(t.end()).toBe('complete')
   })
 })
 

@@ -6,24 +6,23 @@
  * happens on every show, after a chooser save and after a sign-in, leaves the user on the
  * same team while it is still followed. Loads are never cancelled; an answer about a team
  * that is no longer selected, or to a team-list request that a newer one has overtaken,
- * is dropped.
+ * is dropped. The news is one paged list whose cursor holds the team and both publication
+ * times, so choosing a team starts it over and drops every answer about the one before.
  */
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
+import { readAnything, settle } from '@/api/client/settle'
+import { createPagedList } from '@/common/list'
 import type { TeamNewsQuery, TeamRef } from '@/api/follow'
 import type { PreparedArticle } from '@/components/news/prepareArticles'
 import { followedTeamsOf, hasTeam, indexOfTeam, sameTeam, type FollowedTeam, type TeamIdentity } from './followedTeams'
 import { teamMatchesOf, type TeamMatch } from './teamMatches'
 import { articleCursor, readTeamNews } from './teamNews'
+import type { Settled } from '@/api/client/settle'
+import type { Page } from '@/common/list'
 
-/** How a news load ended: more may follow, nothing more, or it failed. */
-export type NewsLoadEnd = 'more' | 'complete' | 'failed'
-
-/** What the model needs of the news list control. */
+/** What the model needs of the news list's scroll box. */
 export interface NewsListControl {
   scrollToTop(): void
-  /** a refresh as a pull-down starts one: the control reports page 1 */
-  startRefresh(): void
-  endLoad(end: NewsLoadEnd): void
 }
 
 export interface FollowTabApi {
@@ -49,6 +48,9 @@ export interface NewsParam extends TeamIdentity {
   video_last_publish_time: number
 }
 
+/** The cursor of a news page: the team it is about and the two publication times. */
+export type NewsCursor = NewsParam
+
 /** Scrolled further than this (content offset below −10) shows the divider. */
 export const DIVIDER_OFFSET = -10
 
@@ -62,7 +64,6 @@ export function createFollowTabModel(deps: FollowTabDeps) {
   const isHeadTeamLiat = ref(false)
   const teamMathList = shallowRef<TeamMatch[]>([])
   const nowTime = ref('')
-  const newsList = shallowRef<PreparedArticle[]>([])
   const isNewsList = ref(false)
   const newsParam = ref<NewsParam>(initialNewsParam())
   const matchParam = ref<TeamIdentity>({ team_type: '', team_id: '' })
@@ -70,7 +71,6 @@ export function createFollowTabModel(deps: FollowTabDeps) {
 
   let teamsSeq = 0
   let matchesSeq = 0
-  let newsSeq = 0
 
   const selected = (): TeamIdentity => ({ team_type: newsParam.value.team_type, team_id: newsParam.value.team_id })
 
@@ -149,7 +149,7 @@ export function createFollowTabModel(deps: FollowTabDeps) {
     const control = deps.newsControl()
     if (control) {
       control.scrollToTop()
-      control.startRefresh()
+      void news.refresh()
     }
   }
 
@@ -171,47 +171,41 @@ export function createFollowTabModel(deps: FollowTabDeps) {
     if (matches.nowTime !== undefined) nowTime.value = matches.nowTime
   }
 
-  /** The list control's pull-down (page 1) and load-more (page 2 on). */
-  async function loadNews(page: number): Promise<void> {
-    const control = () => deps.newsControl()
-    const first = page <= 1 || newsList.value.length === 0
-    let seq: number
-    if (first) {
-      newsParam.value = { ...newsParam.value, last_publish_time: 0, video_last_publish_time: 0 }
-      seq = ++newsSeq
-      if (!hasTeam(selected())) {
-        control()?.endLoad('complete')
-        return
-      }
-    } else {
-      newsParam.value = { ...newsParam.value, last_publish_time: articleCursor(newsList.value) }
-      seq = newsSeq
+  /** One news page of the cursor's team; no team selected has no news. */
+  async function loadNewsPage(cursor: NewsCursor): Promise<Settled<Page<PreparedArticle, NewsCursor>>> {
+    if (!hasTeam(cursor)) return { ok: true, data: { rows: [], next: null } }
+    const params = { ...cursor } as TeamNewsQuery
+    const answer = await settle(() => deps.api.getNewsList(params), readAnything)
+    if (!answer.ok && 'failure' in answer) {
+      console.warn('follow tab: team news failed', answer.failure)
+      return answer
     }
-    const params = { ...newsParam.value } as TeamNewsQuery
-    let answer: unknown
-    try {
-      answer = await deps.api.getNewsList(params)
-    } catch (error) {
-      if (seq === newsSeq && sameTeam(params, selected())) control()?.endLoad('failed')
-      console.warn('follow tab: team news failed', error)
-      return
-    }
-    if (seq !== newsSeq || !sameTeam(params, selected())) return
-    const { articles, videoCursor } = readTeamNews(answer)
-    if (videoCursor !== undefined) newsParam.value = { ...newsParam.value, video_last_publish_time: videoCursor }
-    if (first) {
-      newsList.value = articles
-      isNewsList.value = articles.length === 0
-      // An empty first page has nothing after it; a pull-down still asks again.
-      control()?.endLoad(articles.length > 0 ? 'more' : 'complete')
-    } else if (articles.length > 0) {
-      newsList.value = [...newsList.value, ...articles]
-      control()?.endLoad('more')
-    } else {
-      deps.pauseVideos()
-      control()?.endLoad('complete')
-    }
+    // A refusal reads as a page without articles.
+    const { articles, videoCursor } = readTeamNews(answer.ok ? answer.data : null)
+    const next: NewsCursor | null =
+      articles.length > 0
+        ? {
+            ...cursor,
+            last_publish_time: articleCursor(articles),
+            video_last_publish_time: videoCursor ?? cursor.video_last_publish_time,
+          }
+        : null
+    return { ok: true, data: { rows: articles, next } }
   }
+
+  const news = createPagedList<PreparedArticle, NewsCursor>({
+    first: () => ({ ...selected(), last_publish_time: 0, video_last_publish_time: 0 }),
+    load: loadNewsPage,
+    onPage(page, firstPage) {
+      if (page.next) newsParam.value = { ...newsParam.value, ...page.next }
+      if (firstPage) {
+        isNewsList.value = page.rows.length === 0
+      } else if (page.rows.length === 0) {
+        deps.pauseVideos()
+      }
+    },
+  })
+  const newsList = computed(() => news.rows.value)
 
   /** The news list's scroll, as a content offset (negative once scrolled down). */
   function scrolled(offsetY: number): void {
@@ -226,6 +220,7 @@ export function createFollowTabModel(deps: FollowTabDeps) {
     isHeadTeamLiat,
     teamMathList,
     nowTime,
+    news,
     newsList,
     isNewsList,
     newsParam,
@@ -234,7 +229,6 @@ export function createFollowTabModel(deps: FollowTabDeps) {
     getLikeTeamList,
     reloadTeams,
     teamItemClick,
-    loadNews,
     scrolled,
   }
 }
