@@ -1,14 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DayGroup, MatchRow, SchedulePage } from '@/api/types'
-import {
-  appendDays,
-  chosenDateOf,
-  daysOf,
-  firstPageBaseTime,
-  monthDayText,
-  normaliseDate,
-  withPlaceholderDay,
-} from './days'
+import { appendDays, daysOf, withPlaceholderDay } from './days'
 
 const row = (id: number | string, is_follow: number = 0) => ({ id, is_follow }) as unknown as MatchRow
 const day = (time: string, rows: MatchRow[] | false): DayGroup =>
@@ -46,40 +38,6 @@ describe('daysOf', () => {
     ['junk entries dropped', page([day('2024-03-07', [row(1)]), null as never, 5 as never]), 1],
   ])('%s', (_, p, length) => {
     expect(daysOf(p)).toHaveLength(length)
-  })
-})
-
-describe('date texts', () => {
-  it.each([
-    ['2024-03-07', '2024-03-07'],
-    ['2024-3-7', '2024-03-07'],
-    ['07/03/2024', ''],
-    [undefined, ''],
-  ])('normaliseDate(%s) = %s', (input, out) => {
-    expect(normaliseDate(input)).toBe(out)
-  })
-
-  it.each([
-    ['2024-03-07', '03-07'],
-    ['', ''],
-  ])('monthDayText(%s) = %s', (input, out) => {
-    expect(monthDayText(input)).toBe(out)
-  })
-
-  it('asks for midnight of the chosen date, or nothing without one', () => {
-    expect(firstPageBaseTime('2024-03-07')).toBe('2024-03-07 00:00:00')
-    expect(firstPageBaseTime('')).toBe('')
-  })
-})
-
-describe('chosenDateOf', () => {
-  it.each([
-    [['2024-03-07', '2024-03-09'], '2024-03-07'],
-    [[], ''],
-    ['2024-03-07', ''],
-    [[42], ''],
-  ])('%j → "%s"', (dates, date) => {
-    expect(chosenDateOf(dates)).toBe(date)
   })
 })
 

@@ -1,6 +1,6 @@
 /**
- * Day lists of the schedule list: appending a further page, and the placeholder day that a
- * page puts first for a chosen date without matches.
+ * Day lists of the match lists: reading an answer's days, appending a further page, and the
+ * placeholder day that a page puts first for a chosen date without matches.
  */
 import { getDate, setDate } from '@/common/sharedUtils'
 import type { DayGroup, SchedulePage } from '@/api/types'
@@ -21,30 +21,6 @@ export function appendDays(shown: readonly DayGroup[], next: readonly DayGroup[]
   const shownDates = new Set(shown.map((day) => day.time))
   const added = next.map((day) => (shownDates.has(day.time) ? { ...day, onIf: false } : day))
   return [...shown, ...added]
-}
-
-/** "YYYY-MM-DD" of a date picked in the date picker; anything else gives empty text. */
-export function normaliseDate(value: unknown): string {
-  if (typeof value !== 'string') return ''
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value.trim())
-  if (!m) return ''
-  return `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`
-}
-
-/** The chosen date of the date picker's list: its first entry, or none when it is empty. */
-export function chosenDateOf(dates: unknown): string {
-  return Array.isArray(dates) && dates.length > 0 ? normaliseDate(dates[0]) : ''
-}
-
-/** `base_time` of a first page: the chosen date at midnight, or empty without a date. */
-export function firstPageBaseTime(date: string): string {
-  return date ? `${date} 00:00:00` : ''
-}
-
-/** Month and day of a date text, "03-07" for "2024-03-07"; empty when unreadable. */
-export function monthDayText(date: string): string {
-  const normal = normaliseDate(date)
-  return normal ? normal.slice(5) : ''
 }
 
 /**

@@ -1,3 +1,9 @@
+/**
+ * Date selection: the picker's dates and the one reader of date texts in the app (the
+ * picker's list, the chosen date, the month-day text of the date button, a first page's
+ * base time).
+ */
+
 /** The calendar's range of dates. */
 export const FIRST_DATE = new Date(2019, 0, 1)
 export const LAST_DATE = new Date(2030, 11, 31)
@@ -24,4 +30,26 @@ export function parseDateText(text: unknown): Date | null {
 /** A tapped date leaves the list when it is there, else joins it at the end. */
 export function toggleDate(list: readonly string[], date: string): string[] {
   return list.includes(date) ? list.filter((d) => d !== date) : [...list, date]
+}
+
+/** "YYYY-MM-DD" of a date picked in the date picker; anything else gives empty text. */
+export function normaliseDate(value: unknown): string {
+  const date = parseDateText(value)
+  return date ? dateText(date) : ''
+}
+
+/** The chosen date of the date picker's list: its first entry, or none when it is empty. */
+export function chosenDateOf(dates: unknown): string {
+  return Array.isArray(dates) && dates.length > 0 ? normaliseDate(dates[0]) : ''
+}
+
+/** `base_time` of a first page: the chosen date at midnight, or empty without a date. */
+export function firstPageBaseTime(date: string): string {
+  return date ? `${date} 00:00:00` : ''
+}
+
+/** Month and day of a date text, "03-07" for "2024-03-07"; empty when unreadable. */
+export function monthDayText(date: string): string {
+  const normal = normaliseDate(date)
+  return normal ? normal.slice(5) : ''
 }

@@ -1,7 +1,7 @@
 /** What the schedule page of one team asks for and what it hands to its schedule list. */
 import { setURL } from '@/common/sharedUtils'
 import type { SchedulePage } from '@/api/types'
-import { firstPageBaseTime } from '@/common/match/days'
+import { firstPageBaseTime } from '@/components/time/dateSelection'
 import {
   SCHEDULE_PAGE_COUNT,
   TEAM_SCHEDULE_PORT,
