@@ -47,6 +47,9 @@ function answerOf<T>(page: Page, path: string, test: (url: URL) => boolean = () 
 }
 
 const requests = async (path: string) => (await control.log({ path })).length
+/** First-page loads of the followed column; a short first page may be followed by a further one. */
+const followedReloads = async () =>
+  (await control.log({ path: FOLLOWED_LIST })).filter((entry) => !entry.params?.match_time).length
 
 /** Opens the login page over the page shown and signs the seeded user in on it. */
 async function signIn(page: Page): Promise<void> {
@@ -161,12 +164,12 @@ describe('follow sync across the app', () => {
 
       // a new follow in the schedule: the toast, a reload of that schedule and of the followed column
       const scheduleLoads = await requests('/app/team/schedule')
-      followedLoads = await requests(FOLLOWED_LIST)
+      followedLoads = await followedReloads()
       await scheduleStar(schedule, target.id).click()
       await schedule.getByText('关注成功').waitFor()
       await expect.poll(() => scheduleStar(schedule, target.id).getAttribute('src')).toBe(STAR_ON)
       await expect.poll(() => requests('/app/team/schedule')).toBe(scheduleLoads + 1)
-      await expect.poll(() => requests(FOLLOWED_LIST)).toBe(followedLoads + 1)
+      await expect.poll(() => followedReloads()).toBe(followedLoads + 1)
       await screenshot(page, 'follow-sync-team-schedule-followed')
 
       // the same star in the hot list and the football column, and the match in the followed column
