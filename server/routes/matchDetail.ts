@@ -12,13 +12,10 @@ import {
   collection,
   cupRank,
   detailMatch,
-  events,
-  footballStatistics,
   futureFixtures,
   historical,
   injuries,
   leagueRank,
-  lineup,
   liveSources,
   matchHead,
   preMatchStats,
@@ -28,10 +25,10 @@ import {
   type DetailMatch,
 } from '../data/matchDetail'
 import { basketballOdds, footballOdds, hasOdds } from '../data/detail/odds'
-import { newsPage } from '../data/articles'
 import { fixtureCollection, fixtureStatistics } from '../data/detail/basketball'
 import { analysisAnswer } from '../data/detail/analysis'
 import { showcaseOf } from '../data/detail/header'
+import * as football from '../data/detail/football'
 import { Codes, numberParam, ok, originOf, param, reject, type Envelope, type ServerContext } from '../routeKit'
 
 type Block = (m: DetailMatch, now: number, request: FastifyRequest) => unknown
@@ -46,6 +43,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   const optional = { config: { auth: 'optional' as const } }
   const showcase = showcaseOf(ctx)
   ctx.onReset(() => showcase.reset())
+  const footballShowcase = football.footballShowcaseOf(ctx)
+  ctx.onReset(() => footballShowcase.reset())
 
   /** `sport`: for endpoints of one sport, whose requests name no sport of their own */
   function serve(path: string, block: Block, sport?: number): void {
@@ -54,7 +53,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       if (!Number.isInteger(id) || id <= 0) return reject(Codes.badParams, '比赛不存在')
       const now = ctx.clock.now()
       if (path === '/app/details/all' && showcase.isRejected(id)) return reject(Codes.badParams, '比赛数据暂不可用')
-      const m = showcase.match(id, now) ?? detailMatch(id, sport ?? sportOf(request), now)
+      const m = showcase.match(id, now) ?? footballShowcase.match(id, now) ?? detailMatch(id, sport ?? sportOf(request), now)
       return analysisAnswer(path, m) ?? ok(block(m, now, request))
     })
   }
@@ -79,11 +78,11 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   serve('/app/v106/details/actual_strength', (m) => strength(m))
   serve('/app/v106/details/pre_match_statistics', (m) => preMatchStats(m))
 
-  serve('/app/v104/details/lineup', (m, now) => lineup(m, now))
-  serve('/app/details/injured', (m) => injuries(m))
+  serve('/app/v104/details/lineup', (m, now) => football.footballLineup(m, now))
+  serve('/app/details/injured', (m) => football.footballInjuries(m))
   serve('/app/v105/details/injuredbasketball', (m) => basketballInjuries({ ...m, type: 2 }))
-  serve('/app/details/event', (m, now) => events(m, now))
-  serve('/app/details/statistics', (m, now) => footballStatistics(m, now))
+  serve('/app/details/event', (m, now) => football.footballEvents(m, now))
+  serve('/app/details/statistics', (m, now) => football.footballStatisticsNow(m, now))
   serve('/app/details/basketball_statistics', (m, now) => fixtureStatistics(m.id, now) ?? basketballStatistics(m, now))
   serve('/app/details/collection', (m, now, request) => fixtureCollection(m.id, now, originOf(request)) ?? collection(m, now))
 
@@ -91,8 +90,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   serve('/app/v106/details/basketball_handicap', (m) => basketballOdds(m), 2)
 
   serve('/app/article/team_list', (m, now, request) =>
-    newsPage(
-      `match:${m.id}`,
+    football.footballMatchNews(
+      m,
       Math.floor(now / 1000),
       numberParam(request, 'last_publish_time', 0),
       numberParam(request, 'video_last_publish_time', 0),
