@@ -13,15 +13,16 @@ import { formatDateTime } from '../matches'
 import { newsPage } from '../articles'
 import { intBetween, pick, randomFor, type Random } from '../random'
 
+// ids that 3 does not divide: each has odds data, so the line-up tab is offered
 export const FOOTBALL_SHOWCASE = {
   /** in play, 55 minutes gone at the first request: events, growing statistics; 4-4-2 against 4-2-3-1 */
-  inPlay: 9_170_001,
+  inPlay: 9_170_011,
   /** kicked off at the first request: every statistic 0, no events; 3-5-2 against no formation */
-  kickedOff: 9_170_002,
+  kickedOff: 9_170_012,
   /** finished; its news are 7 articles without videos; 4-2-3-1 against 3-5-2 */
-  shortNews: 9_170_003,
+  shortNews: 9_170_014,
   /** finished; no news at all; 4-4-2 against 4-2-3-1 */
-  noNews: 9_170_004,
+  noNews: 9_170_015,
 } as const
 
 const MINUTE = 60_000
@@ -80,7 +81,8 @@ function courseOf(m: DetailMatch, played: number): Happening[] {
   goals('away', awayGoals)
   // in about every third match one of the home goals is an own goal of an away defender
   const firstHomeGoal = out.find((h) => h.side === 'home')
-  if (m.id % 3 === 0 && firstHomeGoal) Object.assign(firstHomeGoal, { type: 8, player: intBetween(random, 1, 4) })
+  const ownGoal = m.id % 3 === 0 || m.id === FOOTBALL_SHOWCASE.inPlay || m.id === FOOTBALL_SHOWCASE.shortNews
+  if (ownGoal && firstHomeGoal) Object.assign(firstHomeGoal, { type: 8, player: intBetween(random, 1, 4) })
   if (m.id % 3 === 1) out.push({ minute: intBetween(random, 15, 85), side: 'home', type: 13, player: intBetween(random, 7, 10) })
   for (const side of ['home', 'away'] as const) {
     for (let c = 0; c < intBetween(random, 1, 3); c++) out.push({ minute: intBetween(random, 5, 89), side, type: 3, player: intBetween(random, 1, 9) })
