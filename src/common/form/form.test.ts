@@ -5,7 +5,6 @@ import {
   codeLoginProblem,
   digitsOf,
   groupMobile,
-  isEmptySuccess,
   isValidMobile,
   isValidNewPassword,
   passwordLoginProblem,
@@ -49,7 +48,7 @@ describe('phone numbers', () => {
   )
 })
 
-describe('passwords and answers', () => {
+describe('new passwords', () => {
   it.each([
     ['abc123', true],
     ['a1b2c3d4e5f6g7h8', true],
@@ -60,14 +59,6 @@ describe('passwords and answers', () => {
     ['a1b2c3d4e5f6g7h8i', false],
     ['abc 123', false],
   ])('new password %j valid: %s', (password, valid) => expect(isValidNewPassword(password)).toBe(valid))
-
-  it.each([
-    [null, true],
-    ['null', true],
-    [undefined, false],
-    ['', false],
-    [{}, false],
-  ])('answer %j is an empty success: %s', (answer, success) => expect(isEmptySuccess(answer)).toBe(success))
 })
 
 describe('form checks in their order', () => {

@@ -47,9 +47,6 @@ export function caretAfterDigits(grouped: string, digitsBefore: number): number 
   return grouped.length
 }
 
-/** Data-less calls succeed with null, or the text "null". */
-export const isEmptySuccess = (answer: unknown): boolean => answer === null || answer === 'null'
-
 /** The first failing check of the SMS-code login: only emptiness counts there. */
 export function codeLoginProblem(mobile: string, code: string): FieldMessage | null {
   if (!mobile) return FieldMessages.badMobile

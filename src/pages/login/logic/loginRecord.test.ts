@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_AVATAR, formTypeOf, loginAnswerRecord, mobileTypeOf, prefillMobile, withDeviceAvatar } from './loginRecord'
+import { readDone, readLoginUser } from '@/api/login'
+import { DEFAULT_AVATAR, formTypeOf, mobileTypeOf, prefillMobile, withDeviceAvatar } from './loginRecord'
 
 const USER = { id: 10001, nick_name: '球迷小王', mobile: '13800000001', avatar: 'avatar/1.svg' }
 
@@ -39,7 +40,15 @@ describe('login answers', () => {
     ['null', false],
     [[USER], false],
     [{ ...USER, id: Number.NaN }, false],
-  ])('%j signs in: %s', (answer, signsIn) => expect(loginAnswerRecord(answer) !== null).toBe(signsIn))
+  ])('%j signs in: %s', (answer, signsIn) => expect(readLoginUser(answer) !== undefined).toBe(signsIn))
+
+  it.each([
+    [null, true],
+    ['null', true],
+    [undefined, false],
+    ['ok', false],
+    [{}, false],
+  ])('%j is a data-less success: %s', (answer, done) => expect(readDone(answer) !== undefined).toBe(done))
 
   it.each([
     ['/static/chooseImg/img4.png', '/static/chooseImg/img4.png'],

@@ -26,17 +26,6 @@ export function prefillMobile(value: string | undefined): string {
 /** 0 Android, 1 iOS, 0 anything else. */
 export const mobileTypeOf = (platform: DevicePlatform | string): 0 | 1 => (platform === 'ios' ? 1 : 0)
 
-/**
- * The record a login answer gives: a record with an id, or null for anything else (which
- * must not sign anybody in).
- */
-export function loginAnswerRecord(answer: unknown): UserRecord | null {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return null
-  const id = (answer as { id?: unknown }).id
-  if ((typeof id !== 'number' || !Number.isFinite(id)) && (typeof id !== 'string' || id === '')) return null
-  return answer as UserRecord
-}
-
 /** The answer kept whole, with the avatar last chosen on this device or the first preset one. */
 export function withDeviceAvatar(record: UserRecord, headImg: unknown): UserRecord {
   return { ...record, avatar: typeof headImg === 'string' && headImg !== '' ? headImg : DEFAULT_AVATAR }

@@ -4,8 +4,7 @@
  * with the typed number; the popup stays open until then and a second press changes nothing.
  */
 import { onUnmounted, ref } from 'vue'
-import { redirectTo } from '@/platform'
-import { buildAddress } from '@/common/router/address'
+import { openLoginForm } from './formSwitch'
 
 export const REGISTER_OFFER_DELAY_MS = 1000
 
@@ -29,8 +28,7 @@ export function useRegisterOffer(mobile: () => string) {
       if (timer !== null) return
       timer = setTimeout(() => {
         timer = null
-        const url = buildAddress('/pages/login/login', { type: 0, mobile: mobile() })
-        redirectTo({ url, animationType: 'slide-in-left', animationDuration: 200 }).catch(() => undefined)
+        void openLoginForm('0', { mobile: mobile() })
       }, REGISTER_OFFER_DELAY_MS)
     },
   }
