@@ -1,5 +1,5 @@
 /** SMS codes, registration, login, logout and the token refresh. */
-import { request, type AnswerReader } from './client'
+import { request } from './client'
 import type { ParamRecord } from './signing'
 import type { UserRecord } from './types'
 
@@ -18,18 +18,3 @@ export const login_out = (data: Params = {}) => post<null>('/app/login/login_out
 /** The client adds `Token-Refresh`, `refresh`, `timestamp` and `sign`; the answer is not read. */
 export const login_refresh = (data: Params = {}) => post<unknown>('/app/login/refresh', data)
 
-// ---------------------------------------------------------------- readers for `settle`
-
-/** A data-less success: null, or the text "null". */
-export const readDone: AnswerReader<null> = (raw) => (raw === null || raw === 'null' ? null : undefined)
-
-/**
- * The answer of `login_pwd` and `login_code`: a record with an id. Anything else must not
- * sign anybody in.
- */
-export const readLoginUser: AnswerReader<UserRecord> = (raw) => {
-  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return undefined
-  const id = (raw as { id?: unknown }).id
-  const usable = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
-  return usable ? (raw as UserRecord) : undefined
-}

@@ -13,13 +13,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   reportEvent: vi.fn(),
   showToast: vi.fn(),
 }))
-vi.mock('@/api/login', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/login')>()),
-  getPhoneCode: vi.fn(),
-  login_code: vi.fn(),
-  login_pwd: vi.fn(),
-  register: vi.fn(),
-}))
+vi.mock('@/api/login', () => ({ getPhoneCode: vi.fn(), login_code: vi.fn(), login_pwd: vi.fn(), register: vi.fn() }))
 vi.mock('@/api/user', () => ({ getUpgradePatch: vi.fn(async () => 'ok') }))
 
 const USER = { id: 10001, nick_name: '球迷小王', mobile: '13800000001', avatar: 'avatar/1.svg', vip: 0 }

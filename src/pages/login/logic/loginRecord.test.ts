@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readDone, readLoginUser } from '@/api/login'
+import { readDone, readLoginUser } from '@/api/loginAnswers'
 import { DEFAULT_AVATAR, formTypeOf, mobileTypeOf, prefillMobile, withDeviceAvatar } from './loginRecord'
 
 const USER = { id: 10001, nick_name: '球迷小王', mobile: '13800000001', avatar: 'avatar/1.svg' }
