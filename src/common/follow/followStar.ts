@@ -21,8 +21,8 @@ export interface StarDeps {
   announce<N extends 'onRefresh' | 'attentionChange'>(name: N, ...args: AppEvents[N]): void
   /** the list's login popup */
   askLogin(): void
-  /** the list's follow-limit popup */
-  showLimit(): void
+  /** the list's follow-limit popup; given the server's message */
+  showLimit(msg?: string): void
   /** the page toast with the server's message */
   showError(msg: string): void
   /** the change went through; called before it is announced */
@@ -57,7 +57,7 @@ export async function tapStar(row: StarRow, lock: StarLock, deps: StarDeps): Pro
   lock.flag = false
   if (isApiReject(answer)) {
     if (Number(answer.code) === TOO_MANY_FOLLOWS) {
-      deps.showLimit()
+      deps.showLimit(typeof answer.msg === 'string' ? answer.msg : '')
       return 'limit'
     }
     deps.showError(typeof answer.msg === 'string' ? answer.msg : '')

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { eventBus } from '@/platform'
 import { mountAsPage } from '@/platform/testing'
 import DetBack from './index.vue'
 import { backAction } from './backRule'
+import { onPageAppEvent } from './pageListeners'
 
 const stack = (...routes: string[]) => routes.map((route, id) => ({ id, route, query: {} }))
 
@@ -39,17 +41,27 @@ describe('detBack', () => {
     expect(page.stack.calls).toEqual([expected])
   })
 
-  it('leaves no updateHead listener behind, also those of pages further down', async () => {
-    const page = mountAsPage(DetBack, { route: DETAIL, below: ['pages/tabbar/live/live', DETAIL] })
+  it("removes the leaving page's own updateHead listeners only", async () => {
+    const below = vi.fn()
+    const leaving = vi.fn()
     const otherEvent = vi.fn()
-    eventBus.$on('updateHead', vi.fn())
-    eventBus.$on('updateHead', vi.fn())
+    const pageWith = (fn: () => void) =>
+      defineComponent({
+        setup() {
+          onPageAppEvent('updateHead', fn)
+          return () => h(DetBack)
+        },
+      })
+    mountAsPage(pageWith(below), { route: DETAIL, below: ['pages/tabbar/live/live'] })
+    const top = mountAsPage(pageWith(leaving), { route: DETAIL, below: ['pages/tabbar/live/live', DETAIL] })
     eventBus.$on('onRefresh', otherEvent)
 
-    await page.wrapper.get('[data-testid="det-back-left"]').trigger('click')
+    await top.wrapper.get('[data-testid="det-back-left"]').trigger('click')
 
-    expect(eventBus.listenerCount('updateHead')).toBe(0)
+    eventBus.$emit('updateHead')
     eventBus.$emit('onRefresh')
+    expect(leaving).not.toHaveBeenCalled()
+    expect(below).toHaveBeenCalledOnce()
     expect(otherEvent).toHaveBeenCalledOnce()
   })
 

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { clearStatsLog, eventBus, getStatsLog, setStorageSync } from '@/platform'
+import { mountAsPage } from '@/platform/testing'
+import { appStore } from '@/store'
+import type { MatchHead } from '@/api/types'
+import DetailAll from './detailAll.vue'
+import { useDetailTab, type DetailTabProps } from '../detail/tabContract'
+
+const api = vi.hoisted(() => ({
+  head: null as unknown,
+  odds: 1 as unknown,
+  oddsFails: false,
+  calls: [] as string[],
+}))
+
+vi.mock('@/api/match', () => ({
+  detailsHead: vi.fn(async () => {
+    api.calls.push('detailsHead')
+    return api.head
+  }),
+  findUserMatchFollowInfo: vi.fn(async () => ({ is_follow: 0 })),
+  getLiveSource: vi.fn(async () => {
+    api.calls.push('getLiveSource')
+    return []
+  }),
+  matchfollow: vi.fn(async () => null),
+  isIndex: vi.fn(async () => {
+    api.calls.push('isIndex')
+    if (api.oddsFails) throw new Error('offline')
+    return api.odds
+  }),
+}))
+
+/** A tab content that records its loads and reports loading like the real ones. */
+const loads = vi.hoisted(() => [] as string[])
+vi.mock('./detailFootballs/index.vue', () => ({
+  default: defineComponent({
+    name: 'detailFootballs',
+    props: ['parentId', 'current', 'loading', 'index', 'tabText', 'matchid'],
+    emits: ['update:loading'],
+    setup(props, { emit }) {
+      useDetailTab(props as DetailTabProps, emit as never, async (tab: string) => void loads.push(tab))
+      return () => h('div', { 'data-testid': `tab-${props.index}` }, props.tabText)
+    },
+  }),
+}))
+
+const HEAD = {
+  match_id: 41, match_type: 1, match_time: '2025-03-14 17:00:00', now_time: '2025-03-14 18:40:00', state: 2,
+  short_name: '英超', home_id: 1101, home_name: '曼城', home_short_name: '曼城', home_logo: '', home_score: 1,
+  away_id: 1102, away_name: '阿森纳', away_short_name: '阿森纳', away_logo: '', away_score: 0,
+  show_live: 0, live_count: 1, src_id: 1, competition_type: 1,
+} as unknown as MatchHead
+
+function openPage(query: Record<string, string> = { matchid: '41', matchtype: '1', state: '2' }) {
+  return mountAsPage(DetailAll, { route: 'pages/live/components/detailAll', query, below: ['pages/tabbar/live/live'] })
+}
+const overlayShown = (page: ReturnType<typeof openPage>) => page.wrapper.find('[data-testid="free-loading"]').exists()
+const tabs = (page: ReturnType<typeof openPage>) => page.wrapper.findAll('[role="tab"]').map((t) => t.text())
+const active = (page: ReturnType<typeof openPage>) => page.wrapper.find('[aria-selected="true"]').text()
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  Object.assign(api, { head: { ...HEAD }, odds: 1, oddsFails: false, calls: [] })
+  loads.length = 0
+  setStorageSync('siteAdress', '广东省深圳市')
+  eventBus.$off()
+  clearStatsLog()
+  appStore.commit('SET_DETAILS_HEAD', {} as MatchHead)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('match detail page', () => {
+  it('starts on the live-data tab, loads it once and hides the overlay 500 ms after', async () => {
+    const page = openPage()
+    await vi.advanceTimersByTimeAsync(30)
+    expect(tabs(page)).toEqual(['分析', '阵容', '资讯', '赛况'])
+    expect(active(page)).toBe('赛况')
+    expect(loads).toEqual(['赛况'])
+    expect(overlayShown(page)).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(overlayShown(page)).toBe(false)
+    expect(appStore.getters.detailsHead).toMatchObject({ match_id: 41 })
+    expect(getStatsLog().map((e) => e.value)).toEqual([{ 比赛: '41' }, { 比赛: '41', 标签: '足球赛况' }])
+  })
+
+  it('loads each tab the first time it is tapped, and only the current one on pull-down', async () => {
+    const page = openPage()
+    await vi.advanceTimersByTimeAsync(600)
+    await page.wrapper.findAll('[role="tab"]')[0].trigger('click')
+    await page.wrapper.findAll('[role="tab"]')[3].trigger('click')
+    await page.wrapper.findAll('[role="tab"]')[0].trigger('click')
+    await flushPromises()
+    expect(loads).toEqual(['赛况', '分析'])
+    await page.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flushPromises()
+    expect(loads).toEqual(['赛况', '分析', '分析'])
+    expect(api.calls.filter((c) => c === 'detailsHead')).toHaveLength(2)
+  })
+
+  it('keeps the odds flag false when the odds call fails', async () => {
+    api.oddsFails = true
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const page = openPage({ matchid: '41', matchtype: '1', state: '0' })
+    await vi.advanceTimersByTimeAsync(30)
+    expect(tabs(page)).toEqual(['分析', '资讯'])
+    expect(active(page)).toBe('分析')
+  })
+
+  it('after a refused header: no overlay, the no-data view, and a pull-down that starts the page once the header comes', async () => {
+    api.head = { reject: true, code: 10006, msg: '比赛数据暂不可用' }
+    const page = openPage()
+    await vi.advanceTimersByTimeAsync(30)
+    expect(overlayShown(page)).toBe(false)
+    expect(page.wrapper.find('[data-testid="detail-pager"] [data-testid="detail-no-data"]').exists()).toBe(true)
+    expect(loads).toEqual([])
+    expect(api.calls).not.toContain('isIndex')
+    api.head = { ...HEAD }
+    page.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await vi.advanceTimersByTimeAsync(30)
+    expect(active(page)).toBe('赛况')
+    expect(loads).toEqual(['赛况'])
+  })
+
+  it('a tab tapped before the first header keeps the collapse distance, so the title still shows', async () => {
+    let answer!: (value: unknown) => void
+    const { detailsHead } = await import('@/api/match')
+    vi.mocked(detailsHead).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const page = openPage()
+    await flushPromises()
+    await page.wrapper.findAll('[role="tab"]')[1].trigger('click')
+    await flushPromises()
+    expect(loads).toEqual(['资讯']) // the provisional list: 分析, 资讯, 赛况
+    answer({ ...HEAD })
+    await vi.advanceTimersByTimeAsync(30)
+    expect(api.calls).not.toContain('isIndex')
+    const outer = page.wrapper.get('[data-testid="detail-outer"]')
+    Object.defineProperty(outer.element, 'scrollTop', { value: 400, configurable: true })
+    await outer.trigger('scroll')
+    expect(page.wrapper.find('.det-back__title').text()).toBe('曼城 VS 阿森纳')
+  })
+
+  it('follows the latest loading report of any tab', async () => {
+    const page = openPage()
+    await vi.advanceTimersByTimeAsync(600)
+    const tab = page.wrapper.findAllComponents({ name: 'detailFootballs' })
+    tab[0].vm.$emit('update:loading', true)
+    tab[1].vm.$emit('update:loading', true)
+    tab[0].vm.$emit('update:loading', false)
+    await flushPromises()
+    expect(overlayShown(page)).toBe(false)
+    tab[1].vm.$emit('update:loading', true)
+    await flushPromises()
+    expect(overlayShown(page)).toBe(true)
+  })
+})
