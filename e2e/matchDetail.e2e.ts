@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { control, openApp, openRoute, screenshot, waitForPage } from './harness'
+import { control, openApp, openRoute, screenshot, signIn, waitForPage } from './harness'
 import type { DayGroup, MatchRow, SchedulePage } from '../src/api/types'
 
 const LIVE = 'pages/tabbar/live/live'
@@ -98,5 +98,106 @@ describe('match detail', () => {
     await screenshot(page, 'match-detail-refused-header')
     await detail.locator('[data-testid="det-back-left"]').click()
     await waitForPage(page, LIVE)
+  })
+
+  it('counts down from 20:00 on a controlled clock and reloads the header at zero', async () => {
+    await control.setClock(NOW)
+    const { page } = await openApp({ clock: true })
+    await waitForPage(page, LIVE)
+    const headAnswer = page.waitForResponse((r) => r.url().includes('/app/details/all'))
+    const detail = await openDetail(page, SHOWCASE.countdown, 1, 0)
+    const head = (await (await headAnswer).json()).data as { now_time: string; match_time: string }
+    const left = (Date.parse(head.match_time.replace(' ', 'T') + '+08:00') - Date.parse(head.now_time.replace(' ', 'T') + '+08:00')) / 1000
+    const two = (n: number) => String(n).padStart(2, '0')
+    const countdown = detail.locator('[data-testid="countdown"]')
+    await expect.poll(async () => (await countdown.textContent())?.replace(/\s+/g, ' ').trim()).toBe(`距开赛 ${two(Math.floor(left / 60))} 分 ${two(left % 60)} 秒`)
+    expect(left).toBeGreaterThan(19 * 60)
+    expect(left).toBeLessThanOrEqual(20 * 60)
+    const loadsBefore = (await control.log({ path: '/app/details/all' })).length
+    await control.advanceClock(21 * 60_000)
+    await page.clock.runFor(left * 1000 + 1000)
+    await expect.poll(() => countdown.count()).toBe(0)
+    await expect.poll(async () => (await control.log({ path: '/app/details/all' })).length).toBe(loadsBefore + 1)
+    await expect.poll(() => detail.locator('[data-testid="header-score"]').textContent()).toBe('0 - 0')
+  })
+
+  it('the header star follows and unfollows in step with the live list', async () => {
+    await control.setClock(NOW)
+    const { page } = await openApp()
+    await signIn(page)
+    // the list drawn at the sign-in is settled; its next answer is read with the listener in place
+    await (await waitForPage(page, LIVE)).locator('[data-testid="match-cell"]').first().waitFor()
+    const hotAnswer = page.waitForResponse((r) => r.url().includes('/app/v103/match/hot'))
+    await page.reload()
+    const live = await waitForPage(page, LIVE)
+    const days = ((await (await hotAnswer).json()).data as SchedulePage).data as DayGroup[]
+    const rows = days.flatMap((d) => (Array.isArray(d.data) ? d.data : []))
+    const hot = live.locator('[data-testid="live-list"][data-index="1"]')
+    const starred = async (id: number) => {
+      const star = hot.locator(`[data-testid="match-cell"][data-match-id="${id}"] [data-testid="match-star"] img`)
+      return (await star.count()) ? star.getAttribute('src') : 'no star'
+    }
+    let row: MatchRow | undefined
+    for (const r of rows) {
+      if (r.is_follow !== 0 || (await starred(r.id)) !== '/static/live/starW.png') continue
+      row = r
+      break
+    }
+    if (!row) throw new Error('no unfollowed match with a star in the hot list')
+    const target = row
+    await hot.locator(`[data-testid="match-cell"][data-match-id="${target.id}"]`).click()
+    const detail = await waitForPage(page, DETAIL)
+    const headerStar = detail.locator('[data-testid="det-back-right"] img')
+    await expect.poll(() => headerStar.getAttribute('src')).toBe('/static/live/starW.png')
+    await detail.locator('[data-testid="det-back-right"]').click()
+    await expect.poll(() => headerStar.getAttribute('src')).toBe('/static/live/starB.png')
+    await expect.poll(() => detail.getByText('关注成功').count()).toBeGreaterThan(0)
+    await detail.locator('[data-testid="det-back-left"]').click()
+    await waitForPage(page, LIVE)
+    await expect.poll(() => starred(target.id)).toBe('/static/live/starB.png')
+    await hot.locator(`[data-testid="match-cell"][data-match-id="${target.id}"]`).click()
+    const again = await waitForPage(page, DETAIL)
+    const star2 = again.locator('[data-testid="det-back-right"] img')
+    await expect.poll(() => star2.getAttribute('src')).toBe('/static/live/starB.png')
+    await again.locator('[data-testid="det-back-right"]').click()
+    await expect.poll(() => star2.getAttribute('src')).toBe('/static/live/starW.png')
+    await again.locator('[data-testid="det-back-left"]').click()
+    await waitForPage(page, LIVE)
+    await expect.poll(() => starred(target.id)).toBe('/static/live/starW.png')
+  })
+
+  it('signed out, the header star asks for a login', async () => {
+    const { page } = await openApp()
+    await waitForPage(page, LIVE)
+    const detail = await openDetail(page, SHOWCASE.nineSources, 1, 2)
+    await detail.locator('[data-testid="det-back-right"]').click()
+    await expect.poll(() => detail.getByText('去登录').count()).toBeGreaterThan(0)
+  })
+
+  it('the live-source popup lists nine sources in a scrolling grid and opens one', async () => {
+    const { page, context } = await openApp()
+    await page.evaluate(() => localStorage.removeItem('siteAdress'))
+    await waitForPage(page, LIVE)
+    const sources = page.waitForRequest((r) => r.url().includes('/app/details/live_status') && r.url().includes('region='))
+    const detail = await openDetail(page, SHOWCASE.nineSources, 1, 2)
+    // no stored region: the region comes from IP-location service A of the stand-in
+    await expect.poll(async () => (await control.log({ path: '/app/details/live_status' })).some((e) => JSON.stringify(e).includes('广东省深圳市'))).toBe(true)
+    await sources
+    await detail.locator('[data-testid="watch-button"]').click()
+    const popup = page.locator('[data-testid="live-source-popup"]')
+    await popup.locator('[data-testid="live-source"]').first().waitFor()
+    expect(await popup.locator('.pop-alert__title').textContent()).toBe('比赛信号源')
+    const cells = popup.locator('[data-testid="live-source"]')
+    await expect.poll(() => cells.count()).toBe(9)
+    expect(await cells.nth(4).locator('.pop-alert__provider').count()).toBe(0)
+    expect(await cells.nth(0).locator('.pop-alert__provider').textContent()).toBe('由"Varnio体育"提供')
+    const grid = popup.locator('[data-testid="live-source-grid"]')
+    expect(await grid.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+    await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await screenshot(page, 'match-detail-live-sources')
+    const opened = context.waitForEvent('request', (r) => r.url().includes('live.example.com'))
+    await cells.nth(8).click()
+    expect((await opened).url()).toBe('https://live.example.com/9100005/9')
+    expect(await popup.isVisible()).toBe(true)
   })
 })

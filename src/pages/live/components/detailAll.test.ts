@@ -125,7 +125,7 @@ describe('match detail page', () => {
   })
 
   it('a tab tapped before the first header keeps the collapse distance, so the title still shows', async () => {
-    let answer!: (value: unknown) => void
+    let answer!: (value: MatchHead) => void
     const { detailsHead } = await import('@/api/match')
     vi.mocked(detailsHead).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
     const page = openPage()
