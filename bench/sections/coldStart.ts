@@ -4,7 +4,7 @@
  * app and for a minimal Vue + Vant page built in the same run (the floor of this stack).
  */
 import { join } from 'node:path'
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { buildApp } from '../../scripts/lib/buildApp.mjs'
 import { serveStatic } from '../../scripts/lib/staticServer.mjs'
 import { returningDeviceStorage, userAgents } from '../../e2e/harness/devices'
@@ -33,6 +33,29 @@ interface StartTiming {
   firstScreen: number
   /** JS and CSS paths requested before the first screen was there */
   loaded: string[]
+  /** from a tap on a live row to the match detail's header with the team names */
+  detailHeader: number
+}
+
+const LIVE_ROW = '.vn-layer[data-route="pages/tabbar/live/live"] [data-testid="match-cell"]'
+const DETAIL_HEADER_NAME = '.vn-layer[data-route="pages/live/components/detailAll"] [data-testid="header-home"] p'
+
+/** Taps the first live row and times the drawing of the detail header; NaN when there is none. */
+async function timeDetailHeader(page: Page): Promise<number> {
+  const row = await page.waitForSelector(LIVE_ROW, { timeout: 20000 }).catch(() => null)
+  if (!row) return Number.NaN
+  // a text script: the bench runs under tsx, whose named-function helpers do not exist in the page
+  return page.evaluate<number>(`new Promise((resolve) => {
+    const start = performance.now()
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(DETAIL_HEADER_NAME)})?.textContent?.trim()) return
+      observer.disconnect()
+      resolve(performance.now() - start)
+    })
+    observer.observe(document, { childList: true, subtree: true, characterData: true })
+    setTimeout(() => { observer.disconnect(); resolve(Number.NaN) }, 20000)
+    document.querySelector(${JSON.stringify(LIVE_ROW)}).click()
+  })`)
 }
 
 type Marks = { __marks: Record<string, number> }
@@ -42,6 +65,7 @@ async function measureOnce(
   url: string,
   selectors: ContentSelectors,
   storage: Record<string, unknown>,
+  withDetail = false,
 ): Promise<StartTiming> {
   const origin = new URL(url).origin
   const context = await browser.newContext({
@@ -85,7 +109,7 @@ async function measureOnce(
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
       timeout: 60000,
     })
-    return await page.evaluate(() => {
+    const timing = await page.evaluate(() => {
       const marks = (window as unknown as Marks).__marks
       const until = marks.firstScreen ?? marks.firstPage
       const loaded = performance
@@ -99,21 +123,29 @@ async function measureOnce(
         loaded,
       }
     })
+    return { ...timing, detailHeader: withDetail ? await timeDetailHeader(page) : Number.NaN }
   } finally {
     await context.close()
   }
 }
 
-async function measure(env: BenchEnv, outDir: string, selectors: ContentSelectors, storage: Record<string, unknown>) {
+async function measure(
+  env: BenchEnv,
+  outDir: string,
+  selectors: ContentSelectors,
+  storage: Record<string, unknown>,
+  withDetail = false,
+) {
   const site = await serveStatic(outDir)
   try {
-    await measureOnce(env.browser, `${site.url}/`, selectors, storage) // warm-up, not counted
+    await measureOnce(env.browser, `${site.url}/`, selectors, storage, withDetail) // warm-up, not counted
     const timings: StartTiming[] = []
-    for (let i = 0; i < env.runs; i += 1) timings.push(await measureOnce(env.browser, `${site.url}/`, selectors, storage))
+    for (let i = 0; i < env.runs; i += 1) timings.push(await measureOnce(env.browser, `${site.url}/`, selectors, storage, withDetail))
     return {
       fcp: median(timings.map((t) => t.fcp)),
       firstPage: median(timings.map((t) => t.firstPage)),
       firstScreen: median(timings.map((t) => t.firstScreen)),
+      detailHeader: median(timings.map((t) => t.detailHeader)),
       initial: assetSizes(outDir, initialAssets(outDir)),
       firstScreenAssets: assetSizes(outDir, [...initialAssets(outDir), ...timings[0].loaded]),
     }
@@ -147,7 +179,7 @@ export const coldStart: BenchSection = {
       buildApp({ root: env.root, outDir: floorDir, config: join(env.root, 'bench', 'floor', 'vite.config.ts') }),
     ])
     // a returning user: the app starts straight at its first screen, as most starts do
-    const app = await measure(env, appDir, APP_CONTENT, returningDeviceStorage)
+    const app = await measure(env, appDir, APP_CONTENT, returningDeviceStorage, true)
     const floor = await measure(env, floorDir, FLOOR_CONTENT, {})
     const result: BenchResult = {
       title: `cold start (${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, median of ${env.runs})`,
@@ -155,6 +187,7 @@ export const coldStart: BenchSection = {
         { metric: 'first contentful paint', unit: 'ms', app: app.fcp, floor: floor.fcp },
         { metric: 'first page content in DOM', unit: 'ms', app: app.firstPage, floor: floor.firstPage },
         { metric: 'live tab content in DOM', unit: 'ms', app: app.firstScreen, floor: floor.firstScreen },
+        { metric: 'match detail header after a row tap', unit: 'ms', app: app.detailHeader, floor: Number.NaN },
         ...sizeRows('initial', app.initial, floor.initial),
         ...sizeRows('first screen', app.firstScreenAssets, floor.firstScreenAssets),
       ],
@@ -162,6 +195,7 @@ export const coldStart: BenchSection = {
         'initial: what index.html loads; first screen: also the chunks fetched until the live tab showed',
         `app files for the first screen: ${app.firstScreenAssets.files.length}`,
         'the app starts as a returning user (guide seen, privacy agreed): the entry page, then the live tab',
+        'match detail: from a tap on the first live row to its header drawn with the team names (no floor)',
       ],
     }
     return result
