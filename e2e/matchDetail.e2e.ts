@@ -29,17 +29,18 @@ describe('match detail', () => {
     const { page } = await openApp()
     const live = await waitForPage(page, LIVE)
     const hot = live.locator('[data-testid="live-list"][data-index="1"]')
-    const answer = page.waitForResponse((r) => r.url().includes('/app/v103/match/hot'))
-    const rows = ((await (await answer).json()).data as SchedulePage).data as DayGroup[]
-    const firstRow = (rows.find((d) => Array.isArray(d.data))?.data as MatchRow[])[0]
-    const cell = hot.locator(`[data-testid="match-cell"][data-match-id="${firstRow.id}"]`)
+    const cell = hot.locator('[data-testid="match-cell"]').first()
+    await cell.waitFor()
+    const rowText = (await cell.textContent()) ?? ''
     await cell.click()
     const detail = await waitForPage(page, DETAIL)
     await expect.poll(() => overlay(detail).count()).toBe(0)
     const tabs = await tabTitles(detail)
     expect(tabs[0]).toBe('分析')
     expect(await activeTab(detail)).toBe(tabs.length > 1 && tabs[tabs.length - 1].match(/赛况|数据/) ? tabs[tabs.length - 1] : '分析')
-    await expect.poll(() => detail.locator('[data-testid="header-home"]').textContent()).toContain(firstRow.home_team.team_name)
+    const home = (await detail.locator('[data-testid="header-home"]').textContent())?.trim() ?? ''
+    expect(home).not.toBe('')
+    expect(rowText).toContain(home)
     await screenshot(page, 'match-detail-from-live-row')
   })
 
