@@ -9,7 +9,6 @@ import {
   catalogTeams,
   coachOf,
   competitionOf,
-  hotTeams,
   isCup,
   playerById,
   playersOf,
@@ -19,20 +18,11 @@ import {
   type CatalogTeam,
 } from '../data/catalog'
 import { intBetween, randomFor } from '../data/random'
+import { hotPlayerLists, hotTeamLists, playerRow, searchPage, teamRow } from '../data/dataTab'
 import { Codes, numberParam, ok, originOf, param, reject, userOf, type ServerContext } from '../routeKit'
 
 export const FOLLOW_TEAM_LIMIT_KNOB = 'followTeamLimit'
 
-const teamRow = (t: CatalogTeam) => ({ team_id: t.id, team_name: t.name, team_name_en: t.nameEn, team_icon: t.icon, match_type: t.type })
-const playerRow = (p: CatalogPlayer) => ({
-  team_id: p.teamId,
-  player_name: p.name,
-  player_name_en: p.nameEn,
-  player_photo: p.photo,
-  match_type: p.type,
-  src_player_id: p.id,
-  src_type: 1,
-})
 
 /** A season table of a competition, fixed per competition: wins, draws, losses per team. */
 function seasonTable(competitionId: number) {
@@ -260,13 +250,9 @@ function seasonStats(p: CatalogPlayer) {
 }
 
 function search<T>(rows: readonly T[], text: (row: T) => string[], request: FastifyRequest) {
-  const word = param(request, 'name').trim().toLowerCase()
-  if (word === '') return null
-  const found = rows.filter((row) => text(row).some((t) => t.toLowerCase().includes(word)))
   const size = Math.max(1, numberParam(request, 'page_count', 20))
   const page = Math.max(1, numberParam(request, 'page', 1))
-  const slice = found.slice((page - 1) * size, page * size)
-  return slice.length > 0 ? slice : null
+  return searchPage(rows, text, param(request, 'name'), page, size)
 }
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
@@ -280,7 +266,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       competition_id: c.id,
       name: c.name,
       type: c.type,
-      icon: `${origin}/media/competition/${c.id}.svg`,
+      // 欧篮联 comes without a logo
+      icon: c.id === 33 ? '' : `${origin}/media/competition/${c.id}.svg`,
     })
     return ok({
       lanqiu: competitions.filter((c) => c.type === 2).map(record),
@@ -288,17 +275,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     })
   })
 
-  app.get('/app/team/hot', async () => {
-    const hot = hotTeams()
-    const other = catalogTeams.filter((t) => !hot.includes(t)).slice(0, 24)
-    return ok({ hot: hot.map(teamRow), other: other.map(teamRow) })
-  })
-
-  app.get('/app/player/hot', async () => {
-    const stars = hotTeams().map((t) => playersOf(t.id).find((p) => p.line === 'forward') ?? playersOf(t.id)[0])
-    const other = catalogTeams.slice(0, 24).map((t) => playersOf(t.id).find((p) => p.line === 'midfield') ?? playersOf(t.id)[1])
-    return ok({ hot: stars.filter(Boolean).map(playerRow), other: other.filter(Boolean).map(playerRow) })
-  })
+  app.get('/app/team/hot', async (request) => ok(hotTeamLists(originOf(request))))
+  app.get('/app/player/hot', async () => ok(hotPlayerLists()))
 
   app.get('/app/schedule/rank', async (request) => ok({ list: standings(numberParam(request, 'competition_id', NaN)) }))
   app.get('/app/player/shoot_rank', async (request) => ok(scorerTable(numberParam(request, 'competition_id', NaN), 'goal')))

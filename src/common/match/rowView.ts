@@ -27,10 +27,15 @@ export function teamIcon(icon: unknown): string {
 }
 
 /** `@error` of a team logo: a logo that fails to load shows the default one (once, so no loop). */
-export function showDefaultTeamIcon(event: Event): void {
-  const img = event.target as HTMLImageElement | null
-  if (img && !img.src.endsWith(DEFAULT_TEAM_ICON)) img.src = DEFAULT_TEAM_ICON
+/** An image error handler that shows `fallback` instead (once, so a missing fallback cannot loop). */
+export function showFallbackImage(fallback: string): (event: Event) => void {
+  return (event) => {
+    const img = event.target as HTMLImageElement | null
+    if (img && !img.src.endsWith(fallback)) img.src = fallback
+  }
 }
+
+export const showDefaultTeamIcon: (event: Event) => void = showFallbackImage(DEFAULT_TEAM_ICON)
 
 export function sportIcon(type: unknown, column: number): string | null {
   if (!MIXED_SPORT_COLUMNS.includes(column)) return null

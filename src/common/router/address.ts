@@ -31,3 +31,16 @@ export function buildAddress(path: string, query: QueryRecord = {}): string {
   const text = buildQuery(query)
   return text === '' ? path : `${path}?${text}`
 }
+
+const isQueryValue = (value: unknown): value is QueryValue =>
+  value === null || value === undefined || Array.isArray(value) || ['string', 'number', 'boolean'].includes(typeof value)
+
+/**
+ * A server record passed whole as a page's query (a competition, a team card): every field
+ * travels, each as the text the opened page would read.
+ */
+export function recordAsQuery(record: Readonly<Record<string, unknown>>): QueryRecord {
+  const query: QueryRecord = {}
+  for (const [key, value] of Object.entries(record)) query[key] = isQueryValue(value) ? value : String(value)
+  return query
+}

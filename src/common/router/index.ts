@@ -1,5 +1,5 @@
 export { routeTable, routePath, type RouteName } from './routeTable'
 export { router, untypedRouter, type RouteOpener } from './router'
 export { readRouteQuery, type RouteQueries, type RouteQuery, type RouteQueryArgs, type ReceivedQuery } from './routeQueries'
-export { buildAddress, buildQuery, encodeQueryPart, type QueryRecord, type QueryValue } from './address'
+export { buildAddress, buildQuery, encodeQueryPart, recordAsQuery, type QueryRecord, type QueryValue } from './address'
 export * from './mixins'
