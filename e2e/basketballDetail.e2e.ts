@@ -62,6 +62,7 @@ describe('basketball match detail', () => {
     await tabs(detail).filter({ hasText: '分析' }).click()
     const analysis = paneOf(detail, '分析')
     await expect.poll(() => analysis.locator('[data-testid="basket-analysis"]').textContent(), { timeout: 8000 }).toContain('战绩分析')
+    await screenshot(page, 'basketball-analysis')
 
     await tabs(detail).filter({ hasText: '资讯' }).click()
     const news = paneOf(detail, '资讯')

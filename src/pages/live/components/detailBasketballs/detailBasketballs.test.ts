@@ -4,6 +4,14 @@ import { mountAsPage } from '@/platform/testing'
 import * as match from '@/api/match'
 import DetailBasketballs from './index.vue'
 
+// the list's end, as the tab's load-more sees it
+const endReached = vi.hoisted(() => ({ fire: (): void => undefined }))
+vi.mock('./useEndReached', () => ({
+  useEndReached: (_el: unknown, reached: () => void) => {
+    endReached.fire = reached
+  },
+}))
+
 vi.mock('@/api/match', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/api/match')>()
   const refuse = async () => ({ reject: true, code: 10006, msg: '参数错误' })
@@ -57,6 +65,21 @@ describe('detailBasketballs', () => {
       { last_publish_time: 0, video_last_publish_time: 0, match_id: '9190001', match_type: 2 },
     ])
     expect(page.wrapper.text()).toContain('查看更多新闻')
+  })
+
+  it('"资讯": a load-more while a page is pending asks for that page once', async () => {
+    const news = vi.mocked(match.matchNews)
+    news.mockResolvedValueOnce({ list: [article(1), article(2)], video_list: [] } as never)
+    let release: (value: unknown) => void = () => undefined
+    news.mockReturnValueOnce(new Promise((resolve) => (release = resolve)) as never)
+    const { refresh } = mountTab('资讯')
+    await refresh()
+    await flushPromises()
+    endReached.fire()
+    endReached.fire()
+    release({ list: [article(3)], video_list: [] })
+    await flushPromises()
+    expect(news.mock.calls.map((c) => c[0].last_publish_time)).toEqual([0, article(2).published_at])
   })
 
   it.each([
