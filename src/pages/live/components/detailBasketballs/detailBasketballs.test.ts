@@ -79,7 +79,7 @@ describe('detailBasketballs', () => {
     endReached.fire()
     release({ list: [article(3)], video_list: [] })
     await flushPromises()
-    expect(news.mock.calls.map((c) => c[0].last_publish_time)).toEqual([0, article(2).published_at])
+    expect(news.mock.calls.map((c) => c[0]?.last_publish_time)).toEqual([0, article(2).published_at])
   })
 
   it.each([
