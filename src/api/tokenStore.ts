@@ -1,6 +1,6 @@
 /** The app's token store: tokens in `globalData` and device storage. */
 import { getStorageSync, removeStorage, setStorage, setStorageSync } from '@/platform'
-import { globalData } from '@/common/appObject'
+import { globalData } from '@/common/globalData'
 import { createTokenStore } from './tokenStoreCore'
 
 export type { Lifetime, TokenHolder } from './tokenStoreCore'

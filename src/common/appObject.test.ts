@@ -43,6 +43,7 @@ vi.mock('@/platform', () => ({
 }))
 
 const app = await import('./appObject')
+const { globalData } = await import('./globalData')
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -62,7 +63,7 @@ describe('launch', () => {
     app.onLaunch()
     expect(rt.calls).toEqual(['overlay', 'systemInfo', 'lockPortrait', 'report title=首页'])
     expect(rt.view.show).toHaveBeenCalled()
-    expect(app.globalData.$gaTracker).toBeNull()
+    expect(globalData.$gaTracker).toBeNull()
   })
 
   it('runs once', () => {
@@ -86,7 +87,7 @@ describe('launch', () => {
   it('on the "google" channel holds a tracker made on first use and kept', () => {
     rt.appInfo.channel = 'google'
     app.onLaunch()
-    const holder = app.globalData.$gaTracker
+    const holder = globalData.$gaTracker
     expect(holder).not.toBeNull()
     expect(rt.createAnalyticsTracker).not.toHaveBeenCalled()
     holder!.sendScreenView('这是我的首屏页')
@@ -104,7 +105,7 @@ describe('show and hide', () => {
     app.onLaunch()
     vi.advanceTimersByTime(3600_000)
     app.onShow()
-    expect(app.globalData.isShow).toBe(true)
+    expect(globalData.isShow).toBe(true)
     expect(rt.reLaunch).not.toHaveBeenCalled()
   })
 
@@ -112,7 +113,7 @@ describe('show and hide', () => {
     app.onShow()
     rt.calls.length = 0
     app.onHide()
-    expect(app.globalData.isShow).toBe(false)
+    expect(globalData.isShow).toBe(false)
     expect(rt.calls).toEqual(['emit videoListPause', 'emit newsVideoPause', 'emit discoveryNewsVideoPause'])
   })
 

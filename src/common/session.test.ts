@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appStore } from '@/store'
-import { globalData } from '@/common/appObject'
+import { globalData } from '@/common/globalData'
 import { restoreSession } from './session'
 
 const store = (entries: Record<string, unknown>) => {

@@ -3,7 +3,7 @@
  * stack, the tokens in `globalData` and the settings.
  */
 import { eventBus, getStorageSync, hideToast, navigateTo, setStorageSync, showToast } from '@/platform'
-import { globalData } from '@/common/appObject'
+import { globalData } from '@/common/globalData'
 import { settings } from '@/common/settings'
 import { createAppIdent, deviceIdent } from '../appIdent'
 import { updateAccessRefresh } from '../tokenStore'

@@ -1,4 +1,4 @@
-import { isTeamId, textOf, type SportCode } from './teamIdentity'
+import { isTeamId, textOf, type SportCode } from '@/common/follow/teamIdentity'
 
 export type SportWord = 'zuqiu' | 'lanqiu'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildChangeSet } from './changeSet'
 import { picksFromTeams } from './picks'
-import type { ChosenTeam, SportCode } from './teamIdentity'
+import type { ChosenTeam, SportCode } from '@/common/follow/teamIdentity'
 
 const team = (id: number | string, sport: SportCode): ChosenTeam => ({ team_id: id, team_name: '', team_icon: '', team_type: sport })
 const f = (...list: Array<number | string>) => list.map((id) => team(id, 1))

@@ -1,4 +1,4 @@
-import type { ChosenTeam } from './teamIdentity'
+import type { ChosenTeam } from '@/common/follow/teamIdentity'
 import type { Picks } from './picks'
 
 export interface ChangeSet {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { allPicked, applyFollowed, emptyPicks, pickedKeys, picksFromTeams, removePick, TEAM_LIMIT, togglePick, type Picks } from './picks'
-import type { ChosenTeam, SportCode } from './teamIdentity'
+import type { ChosenTeam, SportCode } from '@/common/follow/teamIdentity'
 
 const team = (id: number | string, sport: SportCode, name = `队${id}`): ChosenTeam => ({
   team_id: id,

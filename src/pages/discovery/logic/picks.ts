@@ -1,4 +1,4 @@
-import { sameTeam, teamKey, type ChosenTeam, type SportCode } from './teamIdentity'
+import { sameTeam, teamKey, type ChosenTeam, type SportCode } from '@/common/follow/teamIdentity'
 
 /** A user follows at most this many teams over both sports. */
 export const TEAM_LIMIT = 50

@@ -1,4 +1,4 @@
-import type { SportCode } from './teamIdentity'
+import type { SportCode } from '@/common/follow/teamIdentity'
 
 /** Layout of the chooser: 1 football only, 2 basketball only, 0 both sports on two pages. */
 export type ChooserLayout = 0 | 1 | 2

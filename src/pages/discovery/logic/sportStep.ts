@@ -1,4 +1,4 @@
-import { readFollowedTeams } from './followedTeams'
+import { readFollowedTeams } from '@/common/follow/followedTeams'
 
 export type SportPick = '1' | '2'
 

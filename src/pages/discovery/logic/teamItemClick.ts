@@ -1,4 +1,4 @@
-import { isTeamId, readSport, textOf, type ChosenTeam } from './teamIdentity'
+import { isTeamId, readSport, textOf, type ChosenTeam } from '@/common/follow/teamIdentity'
 
 /** What a team cell shows and hands on: a catalogue cell or a chosen team. */
 export type TeamCellItem = ChosenTeam & { key?: string }

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { clearStatsLog, eventBus, getStatsLog } from '@/platform'
 import { mountAsPage, type MountedPage } from '@/platform/testing'
-import { globalData } from '@/common/appObject'
+import { globalData } from '@/common/globalData'
 import { appStore } from '@/store'
 import { fetchLikeTeamList, fetchLikeTeamMatchList, getNewsList } from '@/api/follow'
 import type { FollowedTeam } from './logic/followedTeams'
-import type { SportCode } from '@/pages/discovery/logic/teamIdentity'
+import type { SportCode } from '@/common/follow/teamIdentity'
 import Discovery from './discovery.vue'
 
 vi.mock('@/api/follow', () => ({

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FollowedTeam } from './followedTeams'
-import type { SportCode } from '@/pages/discovery/logic/teamIdentity'
+import type { SportCode } from '@/common/follow/teamIdentity'
 import { createFollowTabModel, type FollowTabDeps, type NewsListControl } from './followTabModel'
 
 interface Pending {

@@ -3,10 +3,10 @@
  * one reader and one rule of identity: sport and id together, since a basketball team may
  * carry the id of a football club.
  */
-import { readFollowedTeams } from '@/pages/discovery/logic/followedTeams'
-import { sameTeam, type ChosenTeam } from '@/pages/discovery/logic/teamIdentity'
+import { readFollowedTeams } from '@/common/follow/followedTeams'
+import { sameTeam, type ChosenTeam } from '@/common/follow/teamIdentity'
 
-export { hasTeam, sameTeam } from '@/pages/discovery/logic/teamIdentity'
+export { hasTeam, sameTeam } from '@/common/follow/teamIdentity'
 
 /** A followed team as the tab holds it. */
 export type FollowedTeam = ChosenTeam

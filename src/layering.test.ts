@@ -1,0 +1,62 @@
+/**
+ * Import rules between the floors of the app: the runtime layer and the API client build on
+ * nothing above them but the settings and the shared data, and page areas import each other
+ * only where one screen embeds another.
+ */
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+const SRC = join(__dirname)
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) return sources(path)
+    return /\.(ts|vue)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) ? [path] : []
+  })
+}
+
+/** The app modules a file imports, each as an `@/` path (relative ones resolved). */
+const importsOf = (file: string): string[] =>
+  [...readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*\(?\s*'((?:@|\.{1,2})\/[^']+)'/g)].map((m) =>
+    m[1]!.startsWith('@/') ? m[1]! : `@/${relative(SRC, resolve(dirname(file), m[1]!))}`,
+  )
+
+/** Page areas, by their folder under src/pages (tab pages by their tab). */
+const areaOf = (path: string): string => {
+  const parts = path.replace(/^@\//, '').split('/')
+  return parts[1] === 'tabbar' ? `tabbar/${parts[2]}` : parts[1]!.replace(/\.vue$/, '')
+}
+
+/**
+ * Screens embedded in another area's page (the live list in the live tab, the schedule list
+ * in the team schedule), and the no-network page that the launch loads ahead.
+ */
+const EMBEDS: Record<string, string[]> = {
+  'tabbar/live': ['@/pages/live/lives.vue'],
+  discovery: ['@/pages/data/publice/lives.vue', '@/pages/data/publice/lives/logic/scheduleArguments'],
+  guide: ['@/pages/data/publice/noData.vue'],
+}
+
+describe('layering', () => {
+  it.each(['platform', 'api'])('src/%s imports only the settings and the shared data from above', (floor) => {
+    const above = sources(join(SRC, floor)).flatMap((file) =>
+      importsOf(file)
+        .filter((path) => !path.startsWith(`@/${floor}`) && !path.startsWith('@/platform') && !path.startsWith('@/api'))
+        .filter((path) => path !== '@/common/settings' && path !== '@/common/globalData')
+        .map((path) => `${relative(SRC, file)} → ${path}`),
+    )
+    expect(above).toEqual([])
+  })
+
+  it('page areas import each other only where a screen embeds another', () => {
+    const crossings = sources(join(SRC, 'pages')).flatMap((file) => {
+      const own = areaOf(`@/${relative(SRC, file)}`)
+      return importsOf(file)
+        .filter((path) => path.startsWith('@/pages/') && areaOf(path) !== own && !(EMBEDS[own] ?? []).includes(path))
+        .map((path) => `${relative(SRC, file)} → ${path}`)
+    })
+    expect(crossings).toEqual([])
+  })
+})
