@@ -6,7 +6,7 @@
  */
 import { isApiReject, type ArticlePage } from '@/api/types'
 import type { PreparedArticle } from '@/components/news/prepareArticles'
-import { articleCursor, readTeamNews } from '@/pages/tabbar/discovery/logic/teamNews'
+import { articleCursor, readTeamNews } from '@/components/news/teamNews'
 
 export interface NewsParam {
   last_publish_time: number

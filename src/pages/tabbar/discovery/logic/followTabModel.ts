@@ -16,7 +16,7 @@ import type { TeamNewsQuery, TeamRef } from '@/api/follow'
 import type { PreparedArticle } from '@/components/news/prepareArticles'
 import { followedTeamsOf, hasTeam, indexOfTeam, sameTeam, type FollowedTeam, type TeamIdentity } from './followedTeams'
 import { teamMatchesOf, type TeamMatch } from './teamMatches'
-import { articleCursor, readTeamNews } from './teamNews'
+import { articleCursor, readTeamNews } from '@/components/news/teamNews'
 import type { Settled } from '@/api/client/settle'
 import type { Page } from '@/common/list'
 

@@ -1,10 +1,10 @@
 /**
- * The inline videos under the follow tab's articles: a tap plays or pauses one (pausing
+ * The inline videos under a news list's articles (follow tab, match detail): a tap plays or pauses one (pausing
  * the others), a double tap opens the full-screen feed with that video first. The cells are
  * switched off in this build, but the tab still pauses whatever it holds when asked to.
  */
 import type { QueryRecord } from '@/common/router'
-import type { PreparedArticle, PreparedVideo } from '@/components/news/prepareArticles'
+import type { PreparedArticle, PreparedVideo } from './prepareArticles'
 
 /** A video as the tab keeps it once it has been used. */
 export type InlineVideo = PreparedVideo & {

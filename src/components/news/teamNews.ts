@@ -1,9 +1,10 @@
 /**
- * One answer of the team news list, prepared for the items, and the video cursor it moves.
+ * One answer of a team's news list (follow tab, match detail), prepared for the items, and
+ * the video cursor it moves.
  * Articles page by the `published_at` of the last article held; videos by that of the last
  * video of the latest answer, whether it was shown or not.
  */
-import { prepareArticles, type PreparedArticle } from '@/components/news/prepareArticles'
+import { prepareArticles, type PreparedArticle } from './prepareArticles'
 
 export interface TeamNewsAnswer {
   articles: PreparedArticle[]
