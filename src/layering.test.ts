@@ -23,18 +23,17 @@ const importsOf = (file: string): string[] =>
     m[1]!.startsWith('@/') ? m[1]! : `@/${relative(SRC, resolve(dirname(file), m[1]!))}`,
   )
 
-/** Page areas, by their folder under src/pages (tab pages by their tab). */
+/** Page areas, by their folder under src/pages; a tab page belongs to the area of its tab. */
 const areaOf = (path: string): string => {
   const parts = path.replace(/^@\//, '').split('/')
-  return parts[1] === 'tabbar' ? `tabbar/${parts[2]}` : parts[1]!.replace(/\.vue$/, '')
+  return (parts[1] === 'tabbar' ? parts[2]! : parts[1]!).replace(/\.vue$/, '')
 }
 
 /**
- * Screens embedded in another area's page (the live list in the live tab, the schedule list
- * in the team schedule), and the no-network page that the launch loads ahead.
+ * Screens embedded in another area's page (the schedule list in the team schedule), and the
+ * no-network page that the launch loads ahead.
  */
 const EMBEDS: Record<string, string[]> = {
-  'tabbar/live': ['@/pages/live/lives.vue'],
   discovery: ['@/pages/data/publice/lives.vue', '@/pages/data/publice/lives/logic/scheduleArguments'],
   guide: ['@/pages/data/publice/noData.vue'],
 }
