@@ -5,12 +5,9 @@ export const appManifest = {
   name: 'Varnio',
   orientation: 'portrait',
   darkMode: false,
-  /** the splash screen stays until the entry page has drawn */
-  splashUntilEntryReady: true,
 } as const
 
-/** Time limits of the runtime in ms; the request client lowers its own to 15000. */
-export const networkTimeouts = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const
+export { networkTimeouts } from '@/common/networkTimeouts'
 
 /** Every page draws its own navigation bar. */
 export const globalStyle: PageStyle = {

@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+
+const shell = vi.hoisted(() => ({ native: false, platform: 'web', exitApp: vi.fn(async () => undefined) }))
+vi.mock('./native', () => ({ isNativePlatform: () => shell.native, nativePlatformName: () => shell.platform }))
+vi.mock('@capacitor/app', () => ({ App: { exitApp: shell.exitApp } }))
 import {
   agreePrivacy,
   disagreePrivacy,
@@ -17,6 +21,8 @@ import { readSavedStack, saveStack } from './savedStack'
 afterEach(() => {
   vi.unstubAllGlobals()
   setQuitHandler(null)
+  Object.assign(shell, { native: false, platform: 'web' })
+  shell.exitApp.mockClear()
 })
 
 describe('privacy consent', () => {
@@ -77,6 +83,24 @@ describe('quitApp in a browser', () => {
     })
     quitApp()
     expect(document.body.textContent).toContain('应用已退出')
+  })
+})
+
+describe('quitApp in the native shell', () => {
+  it('closes the app on Android', async () => {
+    Object.assign(shell, { native: true, platform: 'android' })
+    document.body.innerHTML = '<div id="app"></div>'
+    quitApp()
+    await vi.waitFor(() => expect(shell.exitApp).toHaveBeenCalled())
+    expect(document.querySelector('#app')).not.toBeNull()
+  })
+
+  it('shows the closed screen on iOS, whose runtime has no exit', () => {
+    Object.assign(shell, { native: true, platform: 'ios' })
+    document.body.innerHTML = '<div id="app"></div>'
+    quitApp()
+    expect(document.body.textContent).toContain('应用已退出')
+    expect(shell.exitApp).not.toHaveBeenCalled()
   })
 })
 

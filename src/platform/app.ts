@@ -6,7 +6,7 @@
 import { settings } from '@/common/settings'
 import { closeAllOverlayViews } from './overlay'
 import { renderClosedScreen } from './closedScreen'
-import { isNativePlatform } from './native'
+import { isNativePlatform, nativePlatformName } from './native'
 import { clearSavedStack } from './savedStack'
 import { getStorageSync, setStorageSync } from './storage'
 import { showToast } from './toast'
@@ -84,7 +84,8 @@ export function setQuitHandler(fn: (() => void) | null): void {
 }
 
 export function quitApp(): void {
-  if (isNativePlatform()) {
+  // only Android's runtime can close the app; on iOS, as in a browser, the closed screen shows
+  if (isNativePlatform() && nativePlatformName() === 'android') {
     import('@capacitor/app')
       .then(({ App }) => App.exitApp())
       .catch((error) => console.error('[app] could not quit', error))

@@ -8,3 +8,12 @@ export function isNativePlatform(): boolean {
     return false
   }
 }
+
+/** The native shell's system ('android' | 'ios'), 'web' in a browser. */
+export function nativePlatformName(): string {
+  try {
+    return Capacitor.getPlatform()
+  } catch {
+    return 'web'
+  }
+}

@@ -400,4 +400,13 @@ describe('the back key', () => {
     await run(Promise.resolve())
     expect(routes()).toEqual(['live'])
   })
+
+  it('on a page configured to quit, reports the root even with pages below it', async () => {
+    const { stack, run, routes } = harness()
+    await run(stack.reLaunch({ url: '/pages/a' }))
+    await run(stack.navigateTo({ url: '/pages/guide/index' }))
+    expect(stack.handleBackButton()).toBe('root')
+    await run(Promise.resolve())
+    expect(routes()).toEqual(['a', 'index'])
+  })
 })

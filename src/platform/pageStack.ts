@@ -282,6 +282,8 @@ export class PageStack implements PageStackApi {
     const top = this.top
     if (!top) return 'root'
     if (top.context.lifecycle.backPress()) return 'kept'
+    // pages configured so (the entry and the tab pages) leave the app on the back key
+    if (top.style.backQuitsApp) return 'root'
     if (this.state.stack.length > 1) {
       this.navigateBack().catch((error) => console.error('[page] back failed', error))
       return 'back'

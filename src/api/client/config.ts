@@ -1,3 +1,4 @@
+import { networkTimeouts } from '@/common/networkTimeouts'
 import { settings } from '@/common/settings'
 
 /** The two API bases; which one serves is decided afresh for every request. */
@@ -12,8 +13,8 @@ export const apiConfig: Readonly<ApiConfig> = Object.freeze({
 })
 
 export const PROBE_PATH = '/app/common/urls'
-export const PROBE_TIMEOUT_MS = 10_000
-export const REQUEST_TIMEOUT_MS = 15_000
+export const PROBE_TIMEOUT_MS = networkTimeouts.probe
+export const REQUEST_TIMEOUT_MS = networkTimeouts.apiRequest
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
 export const DEFAULT_HEADER: Readonly<Record<string, string>> = Object.freeze({ 'content-type': FORM_CONTENT_TYPE })
 

@@ -5,6 +5,7 @@
  */
 import { isRefreshPath, stampRequest, type ParamRecord } from '../signing'
 import { isApiFailure, type ApiFailure, type ApiReject } from '../types'
+import { networkTimeouts } from '../../common/networkTimeouts'
 import { DEFAULT_HEADER, LOGIN_PATHS, REQUEST_TIMEOUT_MS } from './config'
 import type { ClientDeps } from './deps'
 import { ApiTransportError } from './errors'
@@ -17,7 +18,7 @@ export const FAILURE_TEXT_500 = '服务异常，请稍后再试或反馈问题'
 export const FAILURE_TEXT_OTHER = '请求失败，请稍后再试或反馈问题'
 export const TOAST_DURATION_MS = 5000
 /** The runtime's own limit, which the preparation step lowers. */
-export const RUNTIME_TIMEOUT_MS = 60_000
+export const RUNTIME_TIMEOUT_MS = networkTimeouts.request
 export const TOKEN_REFRESH_TIME_KEY = 'tokenRefreshTime'
 export const LOGIN_PAGE_URL = '/pages/login/login'
 

@@ -17,6 +17,8 @@ export interface LocalNotifier {
 }
 
 const SILENT_CHANNEL = 'varnio-push-silent'
+/** Android's "low" importance: shown in the shade without a sound (3, the default, plays one). */
+const SILENT_IMPORTANCE = 2
 
 let lastId = 0
 /** Increasing ids inside the 32-bit range the platforms accept. */
@@ -37,7 +39,12 @@ export function createCapacitorNotifier(): LocalNotifier {
         console.warn('notification permission unavailable', error)
       }
       try {
-        await LocalNotifications.createChannel({ id: SILENT_CHANNEL, name: '推送消息', importance: 3, vibration: false })
+        await LocalNotifications.createChannel({
+          id: SILENT_CHANNEL,
+          name: '推送消息',
+          importance: SILENT_IMPORTANCE,
+          vibration: false,
+        })
       } catch {
         // channels exist on Android only
       }
