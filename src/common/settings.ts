@@ -69,24 +69,44 @@ function readFlag(env: EnvRecord, name: string, fallback: boolean): boolean {
   return fallback
 }
 
-function isLoopbackBase(base: string): boolean {
+export const DEFAULT_API_BASE_URL = 'https://api.varnio.example:8010'
+export const DEFAULT_API_BACKUP_BASE_URL = 'https://api.varnio.example:2095'
+
+/** This machine: the stand-in and development servers; nothing leaves it. */
+export function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.toLowerCase()
+  return host === 'localhost' || host.endsWith('.localhost') || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host)
+}
+
+/**
+ * An API base as set, unless it is plain http to another machine: tokens and password
+ * digests would travel in clear, so such a base is refused (the default is used, and the
+ * start says why).
+ */
+function readApiBase(env: EnvRecord, name: string, fallback: string, report: (message: string) => void): string {
+  const base = readBaseUrl(env, name, fallback)
+  let url: URL
   try {
-    return ['localhost', '127.0.0.1', '[::1]'].includes(new URL(base).hostname)
+    url = new URL(base)
   } catch {
-    return false
+    return base
   }
+  if (url.protocol !== 'http:' || isLoopbackHost(url.hostname)) return base
+  report(`[settings] ${name}=${base} refused: API bases must use https (plain http only on this machine); using ${fallback}`)
+  return fallback
 }
 
-/** Development builds, the test build (dev pages on) and builds talking to a local server. */
-function isLocalBuild(env: EnvRecord, apiBaseUrl: string): boolean {
-  return env.DEV === true || readFlag(env, 'VITE_DEV_PAGES', false) || isLoopbackBase(apiBaseUrl)
+/** Development builds, unit tests and the test build (dev pages on); never a release build. */
+function isDevelopmentOrTestBuild(env: EnvRecord): boolean {
+  return env.DEV === true || env.MODE === 'test' || readFlag(env, 'VITE_DEV_PAGES', false)
 }
 
-export function readSettings(env: EnvRecord): Settings {
-  const apiBaseUrl = readBaseUrl(env, 'VITE_API_BASE_URL', 'https://api.varnio.example:8010')
+export function readSettings(env: EnvRecord, report: (message: string) => void = (m) => console.error(m)): Settings {
+  const apiBaseUrl = readApiBase(env, 'VITE_API_BASE_URL', DEFAULT_API_BASE_URL, report)
+  const localBuild = isDevelopmentOrTestBuild(env)
   return {
     apiBaseUrl,
-    apiBackupBaseUrl: readBaseUrl(env, 'VITE_API_BACKUP_BASE_URL', 'http://api.varnio.example:2095'),
+    apiBackupBaseUrl: readApiBase(env, 'VITE_API_BACKUP_BASE_URL', DEFAULT_API_BACKUP_BASE_URL, report),
     appVersionName: readText(env, 'VITE_APP_VERSION_NAME', '1.2.3'),
     appVersionCode: readCount(env, 'VITE_APP_VERSION_CODE', 123),
     channel: readText(env, 'VITE_APP_CHANNEL', 'official'),
@@ -95,7 +115,8 @@ export function readSettings(env: EnvRecord): Settings {
     signSharedWord: readText(env, 'VITE_SIGN_SHARED_WORD', DEFAULT_REFRESH_WORD),
     refreshSignKey: readText(env, 'VITE_REFRESH_SIGN_KEY', DEFAULT_REFRESH_SIGN_KEY),
     updateOrigins: readText(env, 'VITE_UPDATE_ORIGINS', 'https://dl.varnio.example'),
-    updateAllowLoopback: readFlag(env, 'VITE_UPDATE_ALLOW_LOOPBACK', isLocalBuild(env, apiBaseUrl)),
+    // packages from this machine are trusted in development and test builds only, whatever the flag says
+    updateAllowLoopback: localBuild && readFlag(env, 'VITE_UPDATE_ALLOW_LOOPBACK', true),
     privacyPolicyUrl: readText(env, 'VITE_PRIVACY_POLICY_URL', `${apiBaseUrl}/pages-static/16.html`),
     userAgreementUrl: readText(env, 'VITE_USER_AGREEMENT_URL', `${apiBaseUrl}/pages-static/13.html`),
     appStoreUrl: readText(env, 'VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/varnio/id1000000000'),
