@@ -69,10 +69,11 @@ async function scheduleRequests(): Promise<{ page: number; base_time: string }[]
     .map((e) => ({ page: Number(e.params.page), base_time: String(e.params.base_time ?? '') }))
 }
 
-async function scrollScheduleToEnd(page: Page, schedule: Locator, expectedRequests: number): Promise<void> {
-  await schedule.locator('.schedule-list').evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
+async function scrollScheduleToEnd(schedule: Locator, expectedRequests: number): Promise<void> {
+  await schedule.getByTestId('paged-list').evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
   await expect.poll(async () => (await scheduleRequests()).length, { timeout: 10000 }).toBe(expectedRequests)
-  await page.waitForTimeout(100)
+  // the page has been drawn once the list's loading line is gone
+  await schedule.locator('.van-list__loading').waitFor({ state: 'detached' })
 }
 
 /** Top of a row relative to the top edge of its list's scroll area. */
@@ -95,15 +96,18 @@ describe('live tab', () => {
     ['the small hours, yesterday finished', '2025-03-15T02:30:00+08:00'],
   ])('starts on the hot column, anchored: %s', async (_moment, at) => {
     await pinClock(at)
-    const { page } = await openApp()
-    const firstPage = page
-      .waitForResponse((r) => r.url().includes('/app/v103/match/hot'), { timeout: 15000 })
-      .then(async (r) => ((await r.json()) as { data: SchedulePage }).data)
-    await page.reload()
+    let firstPage: Promise<SchedulePage> | undefined
+    const { page } = await openApp({
+      beforeStart: (opened) => {
+        firstPage = opened
+          .waitForResponse((r) => r.url().includes('/app/v103/match/hot'), { timeout: 15000 })
+          .then(async (r) => ((await r.json()) as { data: SchedulePage }).data)
+      },
+    })
     const live = await openLiveTab(page)
     expect(await markedName(live)).toBe('热门')
     expect(await shownColumn(live)).toBe(1)
-    const days = (await firstPage).data ?? []
+    const days = (await firstPage!).data ?? []
     const anchor = findAnchor(days, 'hot')
     expect(anchor).not.toBeNull()
     const day = days[anchor!.dayIndex]
@@ -145,7 +149,9 @@ describe('live tab', () => {
     await expectShown(live, '篮球', 3)
 
     await live.locator('[data-testid="column-strip-toggle"]').click()
-    await page.waitForTimeout(300)
+    await live.locator('[data-testid="tabs-popup"]').waitFor()
+    // the popup has finished sliding in
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
     await screenshot(page, 'live-tab-picker')
     await live.locator('[data-testid="tabs-popup-tag"]', { hasText: 'NBA' }).click()
     await live.locator('[data-testid="tabs-popup"]').waitFor({ state: 'detached' })
@@ -197,8 +203,8 @@ describe('live tab', () => {
     await slidIn(schedule)
     await screenshot(page, 'team-schedule')
     await expect.poll(async () => (await scheduleRequests()).length).toBe(1)
-    await scrollScheduleToEnd(page, schedule, 2)
-    await scrollScheduleToEnd(page, schedule, 3)
+    await scrollScheduleToEnd(schedule, 2)
+    await scrollScheduleToEnd(schedule, 3)
     const firstThree = await scheduleRequests()
     expect(firstThree.map((r) => r.page)).toStrictEqual([1, 2, 3])
     expect(firstThree[0].base_time).toBe('')
@@ -217,7 +223,7 @@ describe('live tab', () => {
     await schedule.locator('[data-testid="schedule-row"], [data-testid="schedule-empty-day"]').first().waitFor()
     await page.locator('.time-picker').waitFor({ state: 'detached' })
     await screenshot(page, 'team-schedule-dated')
-    await scrollScheduleToEnd(page, schedule, 5)
+    await scrollScheduleToEnd(schedule, 5)
     const next = (await scheduleRequests())[4]
     expect(next).toStrictEqual({ page: 2, base_time: dated.base_time })
   })
@@ -230,7 +236,7 @@ describe('live tab', () => {
     await expect.poll(async () => (await scheduleRequests()).length).toBe(1)
     // the next page comes back empty (data null), which ends the list
     await control.fail({ path: '/app/team/schedule', code: 0, msg: 'success' })
-    await scrollScheduleToEnd(page, schedule, 2)
+    await scrollScheduleToEnd(schedule, 2)
     await expect.poll(() => schedule.getByText('没有更多啦').count()).toBeGreaterThan(0)
 
     await schedule.getByTestId('det-back-right').click()
@@ -240,7 +246,7 @@ describe('live tab', () => {
     const dated = (await scheduleRequests())[2]
     await schedule.locator('[data-testid="schedule-row"]').first().waitFor()
     await page.locator('.time-picker').waitFor({ state: 'detached' })
-    await scrollScheduleToEnd(page, schedule, 4)
+    await scrollScheduleToEnd(schedule, 4)
     expect((await scheduleRequests())[3]).toStrictEqual({ page: 2, base_time: dated.base_time })
   })
 

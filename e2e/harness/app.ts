@@ -27,6 +27,8 @@ export interface OpenAppOptions {
   clock?: boolean | Date | number | string
   /** wait for this selector after opening (default: the app shell has mounted) */
   waitFor?: string
+  /** called with the page before the app loads, e.g. to catch its first answers with `page.waitForResponse` */
+  beforeStart?: (page: Page) => void | Promise<void>
 }
 
 export interface OpenedApp {
@@ -72,6 +74,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     // the same offset from real time as the stand-in's clock, so reloads keep the time running
     await context.addInitScript(shiftedDateScript(standInNow - Date.now()))
   }
+  await options.beforeStart?.(page)
   await page.goto(`${origin}/`)
   await page.waitForSelector(options.waitFor ?? '#app > *', { timeout: 15000 })
   return { page, context }
