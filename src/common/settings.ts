@@ -42,6 +42,8 @@ export interface Settings {
   /** outside IP-location services of the live-source region; empty: that step is skipped */
   ipLocationAUrl: string
   ipLocationBUrl: string
+  /** host of the data centre's player photos and of relative pictures in player introductions */
+  imageHostUrl: string
 }
 
 function readText(env: EnvRecord, name: string, fallback: string): string {
@@ -123,6 +125,8 @@ export function readSettings(env: EnvRecord, report: (message: string) => void =
     gamePlanBaseUrl: readBaseUrl(env, 'VITE_GAME_PLAN_BASE_URL', ''),
     ipLocationAUrl: readBaseUrl(env, 'VITE_IP_LOCATION_A_URL', ''),
     ipLocationBUrl: readBaseUrl(env, 'VITE_IP_LOCATION_B_URL', ''),
+    // a local build (development, tests, the stand-in) takes its pictures from the stand-in
+    imageHostUrl: readBaseUrl(env, 'VITE_IMAGE_HOST_URL', isLocalBuild(env, apiBaseUrl) ? apiBaseUrl : 'https://img.varnio.example'),
   }
 }
 
