@@ -1,0 +1,82 @@
+/**
+ * A page's schedule list with its date filter: the first page for the chosen date (a
+ * placeholder day "--" first when that date has no matches), the date item of the back
+ * bar, and the reloads of a pull-down or a sign-in. Only the latest request's answer is
+ * applied, so a slow answer for an earlier date never replaces the chosen date's.
+ */
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import { getSchedule } from '@/api/data'
+import type { SchedulePage } from '@/api/types'
+import { withPlaceholderDay } from '@/common/match/days'
+import { chosenDateOf, firstPageBaseTime, monthDayText } from '@/components/time/dateSelection'
+import type { ScheduleArguments } from './logic/scheduleArguments'
+
+export const DATE_ICON = '/static/TheTeamLogo/date.png'
+
+export type ScheduleOutcome = 'answer' | 'failure'
+
+export interface DatedScheduleOptions {
+  port: string
+  /** parameters of a first page; `baseTime` is "" without a date */
+  params: (baseTime: string) => Record<string, string | number>
+  /** the list's arguments after an answer (a refusal has no `direction` or `base_time`) */
+  argumentsAfter: (answer: Partial<SchedulePage>) => ScheduleArguments
+  /** the arguments until the first answer */
+  initial: ScheduleArguments
+  /** an answer without days leaves the list as it was (else it is handed to the list as it came) */
+  keepWithoutDays?: boolean
+  /** told when a load ends, for the page's loading counter */
+  onSettled?: (outcome: ScheduleOutcome) => void
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+const hasDays = (answer: unknown) => isRecord(answer) && Array.isArray(answer.data)
+
+export function useDatedSchedule(options: DatedScheduleOptions) {
+  const chosenDate = ref('')
+  const popupShow = ref(false)
+  const livesData = shallowRef<Partial<SchedulePage>>({})
+  const listArguments = shallowRef<ScheduleArguments>(options.initial) as Ref<ScheduleArguments>
+  const isLiveLoad = ref(false)
+  /** the last answer had no days to show */
+  const noLive = ref(true)
+  let latest = 0
+
+  /** The first page for the chosen date; `withDate` false asks without one (today onwards). */
+  async function loadFirstPage(withDate = true): Promise<void> {
+    const own = ++latest
+    const date = withDate ? chosenDate.value : ''
+    isLiveLoad.value = false
+    let answer: unknown
+    try {
+      answer = await getSchedule(options.port, options.params(firstPageBaseTime(date)))
+    } catch (error) {
+      if (own !== latest) return
+      console.warn('schedule: the first page failed', error)
+      isLiveLoad.value = true
+      options.onSettled?.('failure')
+      return
+    }
+    if (own !== latest) return
+    isLiveLoad.value = true
+    options.onSettled?.('answer')
+    const page: Partial<SchedulePage> = isRecord(answer) && answer.reject !== true ? (answer as Partial<SchedulePage>) : {}
+    noLive.value = !hasDays(page)
+    if (noLive.value && options.keepWithoutDays) return
+    listArguments.value = options.argumentsAfter(page)
+    livesData.value = hasDays(page) ? withPlaceholderDay(page as SchedulePage, date) : isRecord(answer) ? (answer as Partial<SchedulePage>) : {}
+  }
+
+  /** The date picker's choice (its first date) or clear (an empty list). */
+  function onDates(dates: unknown): void {
+    popupShow.value = false
+    chosenDate.value = chosenDateOf(dates)
+    livesData.value = {}
+    void loadFirstPage()
+  }
+
+  /** The back bar's date item: month and day of the chosen date, else "日期". */
+  const dateItem = computed(() => ({ icon: DATE_ICON, text: monthDayText(chosenDate.value) || '日期', iconType: 'inverse', textType: 'inverse' }))
+
+  return { chosenDate, popupShow, livesData, listArguments, isLiveLoad, noLive, loadFirstPage, onDates, dateItem }
+}
