@@ -74,7 +74,10 @@ describe('match detail', () => {
     await control.setClock(NOW)
     const { page } = await openApp()
     await waitForPage(page, LIVE)
+    const plan = page.waitForRequest((r) => r.url().endsWith('/api/game/plan') && r.method() === 'POST')
     const detail = await openDetail(page, SHOWCASE.nineSources, 1, 2)
+    // the one game-plan request of the page, as a form with the match's data-source id
+    expect(new URLSearchParams((await plan).postData() ?? '').get('gqId')).toBe(String(800_000 + SHOWCASE.nineSources))
     await expect.poll(() => overlay(detail).count()).toBe(0)
     const outer = detail.locator('[data-testid="detail-outer"]')
     const title = detail.locator('.det-back__title')

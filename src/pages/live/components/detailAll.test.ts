@@ -12,13 +12,17 @@ const api = vi.hoisted(() => ({
   head: null as unknown,
   odds: 1 as unknown,
   oddsFails: false,
+  slowBelow: false,
   calls: [] as string[],
 }))
 
 vi.mock('@/api/match', () => ({
-  detailsHead: vi.fn(async () => {
+  detailsHead: vi.fn(async (f: Record<string, unknown>) => {
     api.calls.push('detailsHead')
-    return api.head
+    // the page below answers last, as it would when its answer is slower
+    if (api.slowBelow && f.match_id === '41') await new Promise((resolve) => setTimeout(resolve, 10))
+    const head = api.head as Record<string, unknown> | null
+    return head && !('reject' in head) && f.match_id === '42' ? { ...head, match_id: 42, home_name: '利物浦', home_short_name: '利物浦' } : head
   }),
   findUserMatchFollowInfo: vi.fn(async () => ({ is_follow: 0 })),
   getLiveSource: vi.fn(async () => {
@@ -63,7 +67,7 @@ const active = (page: ReturnType<typeof openPage>) => page.wrapper.find('[aria-s
 
 beforeEach(() => {
   vi.useFakeTimers()
-  Object.assign(api, { head: { ...HEAD }, odds: 1, oddsFails: false, calls: [] })
+  Object.assign(api, { head: { ...HEAD }, odds: 1, oddsFails: false, slowBelow: false, calls: [] })
   loads.length = 0
   setStorageSync('siteAdress', '广东省深圳市')
   eventBus.$off()
@@ -154,5 +158,28 @@ describe('match detail page', () => {
     tab[1].vm.$emit('update:loading', true)
     await flushPromises()
     expect(overlayShown(page)).toBe(true)
+  })
+
+  it('two match pages open at once keep their own header records', async () => {
+    const below = openPage()
+    await vi.advanceTimersByTimeAsync(600)
+    const top = mountAsPage(DetailAll, {
+      route: 'pages/live/components/detailAll',
+      query: { matchid: '42', matchtype: '1', state: '2' },
+      below: ['pages/tabbar/live/live', 'pages/live/components/detailAll'],
+    })
+    await vi.advanceTimersByTimeAsync(600)
+    expect(appStore.getters.detailsHead).toMatchObject({ match_id: 42 })
+    // the countdown of either page reloads every header; the one below must not take the store
+    api.slowBelow = true
+    eventBus.$emit('updateHead')
+    await vi.advanceTimersByTimeAsync(30)
+    expect(appStore.getters.detailsHead).toMatchObject({ match_id: 42 })
+    expect(below.wrapper.get('[data-testid="header-home"]').text()).toBe('曼城')
+    expect(top.wrapper.get('[data-testid="header-home"]').text()).toBe('利物浦')
+    below.hide()
+    top.unload()
+    below.show()
+    expect(appStore.getters.detailsHead).toMatchObject({ match_id: 41 })
   })
 })
