@@ -98,6 +98,14 @@ function readApiBase(env: EnvRecord, name: string, fallback: string, report: (me
   return fallback
 }
 
+function isLoopbackBase(base: string): boolean {
+  try {
+    return isLoopbackHost(new URL(base).hostname)
+  } catch {
+    return false
+  }
+}
+
 /** Development builds, unit tests and the test build (dev pages on); never a release build. */
 function isDevelopmentOrTestBuild(env: EnvRecord): boolean {
   return env.DEV === true || env.MODE === 'test' || readFlag(env, 'VITE_DEV_PAGES', false)
@@ -126,7 +134,7 @@ export function readSettings(env: EnvRecord, report: (message: string) => void =
     ipLocationAUrl: readBaseUrl(env, 'VITE_IP_LOCATION_A_URL', ''),
     ipLocationBUrl: readBaseUrl(env, 'VITE_IP_LOCATION_B_URL', ''),
     // a local build (development, tests, the stand-in) takes its pictures from the stand-in
-    imageHostUrl: readBaseUrl(env, 'VITE_IMAGE_HOST_URL', isLocalBuild(env, apiBaseUrl) ? apiBaseUrl : 'https://img.varnio.example'),
+    imageHostUrl: readBaseUrl(env, 'VITE_IMAGE_HOST_URL', localBuild || isLoopbackBase(apiBaseUrl) ? apiBaseUrl : 'https://img.varnio.example'),
   }
 }
 
