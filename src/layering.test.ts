@@ -38,12 +38,15 @@ const EMBEDS: Record<string, string[]> = {
   guide: ['@/pages/data/publice/noData.vue'],
 }
 
+/** Leaf modules of configuration and shared data, which import nothing of the app themselves. */
+const LEAF_MODULES = ['@/common/settings', '@/common/globalData', '@/common/networkTimeouts']
+
 describe('layering', () => {
   it.each(['platform', 'api'])('src/%s imports only the settings and the shared data from above', (floor) => {
     const above = sources(join(SRC, floor)).flatMap((file) =>
       importsOf(file)
         .filter((path) => !path.startsWith(`@/${floor}`) && !path.startsWith('@/platform') && !path.startsWith('@/api'))
-        .filter((path) => path !== '@/common/settings' && path !== '@/common/globalData')
+        .filter((path) => !LEAF_MODULES.includes(path))
         .map((path) => `${relative(SRC, file)} → ${path}`),
     )
     expect(above).toEqual([])
