@@ -21,7 +21,7 @@ import {
   recordStep,
 } from './analysisSteps'
 import { footballHolders, type FootballHolders, type Holder } from './holders'
-import { createNewsPager, type NewsParam } from './newsPaging'
+import { createMatchNews, type NewsParam } from './newsPaging'
 
 type Call = (params: Record<string, string | number>) => Promise<unknown>
 
@@ -70,8 +70,8 @@ const hasItems = (holder: Holder<unknown>): boolean => {
 export function createFootballTab(options: FootballTabOptions) {
   const { matchid, api } = options
   const log = options.log ?? ((...args: unknown[]) => console.warn(...args))
-  const holders = reactive(footballHolders(matchid)) as FootballHolders
-  const news = createNewsPager(holders.news, (param) => api.matchNews(param), log)
+  const news = createMatchNews(matchid, (param) => api.matchNews(param), log)
+  const holders = reactive(footballHolders(news.state)) as FootballHolders
   const byMatch = { match_id: matchid }
 
   /** Runs one step; a failure is logged and handed to `onFailure`. */

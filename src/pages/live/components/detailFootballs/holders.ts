@@ -2,7 +2,7 @@
 import type { MatchEvent } from '../event/matchEvents'
 import type { MatchLineup } from '../linup/lineupRecord'
 import type { StatGroupLike } from '../circle/keyStats'
-import { newsState, type NewsState } from './newsPaging'
+import type { NewsState } from './newsPaging'
 
 /** 1 (or true) marks a block whose latest answer had nothing to show. */
 export type NoDataFlag = 0 | 1
@@ -65,7 +65,8 @@ export const emptyPreMatch = (): PreMatchRecords => ({
   fullHalfCourtAway: { average_corner: '', ball_possession: '' },
 })
 
-export function footballHolders(matchId: string): FootballHolders {
+/** The holders of one tab; `news` is the tab's match news, paged by its own list. */
+export function footballHolders(news: NewsState): FootballHolders {
   return {
     recordList: { items: {}, noData: 0 },
     historical_params: { items: [], noData: 0 },
@@ -84,7 +85,7 @@ export function footballHolders(matchId: string): FootballHolders {
     footballIndexData: {},
     footIndexNoData: false,
     isShowFootIndex: false,
-    news: newsState(matchId, 1),
+    news,
     showVideoItem: false,
   }
 }

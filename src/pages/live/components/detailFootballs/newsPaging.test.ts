@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createNewsPager, newsState, type NewsParam } from './newsPaging'
+import { createMatchNews, type NewsParam } from './newsPaging'
 
 vi.mock('@/platform', () => ({ getStorageSync: () => '' }))
 
@@ -19,8 +19,8 @@ function deferredServer() {
 
 describe('match news paging', () => {
   it('attaches videos to every fifth article and moves both cursors', async () => {
-    const state = newsState('7')
-    const pager = createNewsPager(state, async () => page(1, 12, [1, 2, 3]))
+    const pager = createMatchNews('7', async () => page(1, 12, [1, 2, 3]))
+    const state = pager.state
     await pager.refresh()
     expect(state.newsList).toHaveLength(12)
     expect(state.newsList.filter((a) => a.video_list).map((a) => [a.id, a.video_list!.id])).toEqual([
@@ -33,9 +33,9 @@ describe('match news paging', () => {
   })
 
   it('keeps the video cursor on a page without videos', async () => {
-    const state = newsState('7')
     const answers = [page(1, 10, [1, 2]), page(11, 7)]
-    const pager = createNewsPager(state, async () => answers.shift())
+    const pager = createMatchNews('7', async () => answers.shift())
+    const state = pager.state
     await pager.refresh()
     await pager.loadMore()
     expect(state.newsList).toHaveLength(17)
@@ -44,9 +44,9 @@ describe('match news paging', () => {
   })
 
   it('asks for one page per cursor however fast load-more fires', async () => {
-    const state = newsState('7')
     const server = deferredServer()
-    const pager = createNewsPager(state, server.fetch)
+    const pager = createMatchNews('7', server.fetch)
+    const state = pager.state
     const first = pager.refresh()
     void pager.loadMore()
     void pager.loadMore()
@@ -64,9 +64,9 @@ describe('match news paging', () => {
   })
 
   it('stops asking when the server ignores the cursor', async () => {
-    const state = newsState('7')
     const fetch = vi.fn(async () => page(1, 10))
-    const pager = createNewsPager(state, fetch)
+    const pager = createMatchNews('7', fetch)
+    const state = pager.state
     await pager.refresh()
     await pager.loadMore()
     await pager.loadMore()
@@ -75,9 +75,9 @@ describe('match news paging', () => {
   })
 
   it('drops the answer of a page that a refresh overtook', async () => {
-    const state = newsState('7')
     const server = deferredServer()
-    const pager = createNewsPager(state, server.fetch)
+    const pager = createMatchNews('7', server.fetch)
+    const state = pager.state
     void pager.refresh()
     const second = pager.refresh()
     server.calls[1].resolve(page(1, 3))
@@ -92,28 +92,29 @@ describe('match news paging', () => {
     ['data null', null, false, false],
     ['a refusal', { reject: true, code: 1, msg: '' }, false, true],
   ])('%s shows the no-news placeholder', async (_name, answer, ifShowNews, hasMore) => {
-    const state = newsState('7')
-    await createNewsPager(state, async () => answer).refresh()
+    const news = createMatchNews('7', async () => answer)
+    const state = news.state
+    await news.refresh()
     expect([state.ifShowNews, state.hasMore, state.loadinging]).toEqual([ifShowNews, hasMore, false])
   })
 
   it('closes the list after the last page and keeps what it shows', async () => {
-    const state = newsState('7')
     const answers = [page(1, 10), { list: [] }]
-    const pager = createNewsPager(state, async () => answers.shift())
+    const pager = createMatchNews('7', async () => answers.shift())
+    const state = pager.state
     await pager.refresh()
     await pager.loadMore()
     expect([state.newsList.length, state.ifShowNews, state.hasMore]).toEqual([10, true, false])
   })
 
   it('leaves list and cursors as they were when a page fails, and may ask again', async () => {
-    const state = newsState('7')
     const log = vi.fn()
     let fail = false
-    const pager = createNewsPager(state, async (param) => {
+    const pager = createMatchNews('7', async (param) => {
       if (fail) throw new Error('offline')
       return param.last_publish_time === 0 ? page(1, 10) : page(11, 10)
     }, log)
+    const state = pager.state
     await pager.refresh()
     const cursor = state.newsParam.last_publish_time
     fail = true

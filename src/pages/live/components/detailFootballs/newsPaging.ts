@@ -1,10 +1,14 @@
 /**
- * The news of one match, paged by cursor: the articles' `last_publish_time` and the videos'
- * `video_last_publish_time`. One page is in flight at a time, so a load-more that fires
- * while a page is pending never asks for (and appends) the same page twice; a refresh
- * starts a new run and drops any answer of the old one.
+ * The news of one match, paged by cursor on the shared paged-list core: the articles'
+ * `last_publish_time` and the videos' `video_last_publish_time`. The core keeps one page
+ * in flight, so a load-more that fires while a page is pending never asks for (and
+ * appends) the same page twice, and a refresh drops any answer of the run before it. An
+ * article already shown is never shown again, and a cursor that does not move ends the list.
  */
-import { isApiReject, type ArticlePage } from '@/api/types'
+import { computed, reactive, shallowRef } from 'vue'
+import { settle } from '@/api/client/settle'
+import type { ArticlePage } from '@/api/types'
+import { createPagedList, type Page } from '@/common/list'
 import type { PreparedArticle } from '@/components/news/prepareArticles'
 import { articleCursor, readTeamNews } from '@/components/news/teamNews'
 
@@ -15,107 +19,89 @@ export interface NewsParam {
   match_type: number
 }
 
+interface NewsCursor {
+  last_publish_time: number
+  video_last_publish_time: number
+}
+
+/** What the news tab draws. */
 export interface NewsState {
-  newsParam: NewsParam
-  newsList: PreparedArticle[]
-  ifShowNews: boolean
-  hasMore: boolean
-  loadinging: boolean
+  /** the cursors the next page is asked with */
+  readonly newsParam: NewsParam
+  readonly newsList: readonly PreparedArticle[]
+  /** false: the no-news placeholder with the way to the news tab */
+  readonly ifShowNews: boolean
+  readonly hasMore: boolean
+  /** a page request is in flight */
+  readonly loadinging: boolean
 }
 
 export type FetchNewsPage = (param: NewsParam) => Promise<ArticlePage | unknown>
 
-export function newsState(matchId: string, matchType = 1): NewsState {
-  return {
-    newsParam: { last_publish_time: 0, video_last_publish_time: 0, match_id: matchId, match_type: matchType },
-    newsList: [],
-    ifShowNews: true,
-    hasMore: true,
-    loadinging: false,
-  }
-}
-
-export interface NewsPager {
+export interface MatchNews {
+  state: NewsState
   /** The first page again: cursors to 0, list emptied. */
   refresh(): Promise<void>
   /** The next page; ignored while a page is pending or when no more pages exist. */
   loadMore(): Promise<void>
 }
 
+const FIRST: NewsCursor = { last_publish_time: 0, video_last_publish_time: 0 }
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-/** Pages `state` (a reactive record the view draws) through `fetch`. */
-export function createNewsPager(state: NewsState, fetch: FetchNewsPage, log: (...args: unknown[]) => void = console.warn): NewsPager {
-  let run = 0
-  let pending: Promise<void> | null = null
-  // cursors asked for in this run: a server that ignores the cursor cannot repeat a page
-  const requested = new Set<string>()
-  const keyOf = (p: NewsParam) => `${p.last_publish_time}:${p.video_last_publish_time}`
+export function createMatchNews(
+  matchId: string,
+  fetch: FetchNewsPage,
+  log: (...args: unknown[]) => void = console.warn,
+  matchType = 1,
+): MatchNews {
+  // the cursors of the page to come; a page without articles leaves them where they were
+  const next = shallowRef<NewsCursor>({ ...FIRST })
 
-  async function loadPage(): Promise<void> {
-    const myRun = run
-    const cursorKey = keyOf(state.newsParam)
-    requested.add(cursorKey)
-    state.loadinging = true
-    try {
-      const answer = await fetch({ ...state.newsParam })
-      if (myRun !== run) return
-      if (isApiReject(answer)) {
-        // a refusal hides the news only while none are shown; scrolling on asks again
-        if (state.newsList.length === 0) state.ifShowNews = false
-        requested.delete(cursorKey)
-        return
+  async function load(from: NewsCursor, held: readonly PreparedArticle[]) {
+    const param: NewsParam = { ...from, match_id: matchId, match_type: matchType }
+    // code 0 with data null reads as an empty page
+    return settle<Page<PreparedArticle, NewsCursor>>(fetch(param), (raw) => {
+      const { articles, videoCursor } = isRecord(raw) ? readTeamNews(raw) : { articles: [], videoCursor: undefined }
+      const shown = new Set(held.map((a) => String(a.id)))
+      const rows = articles.filter((a) => !shown.has(String(a.id)))
+      if (rows.length === 0) return { rows, next: null }
+      const next: NewsCursor = {
+        last_publish_time: articleCursor([...held, ...rows]),
+        // a page without videos keeps the video cursor
+        video_last_publish_time: videoCursor ?? from.video_last_publish_time,
       }
-      // code 0 with data null reads as an empty page
-      const { articles: received, videoCursor } = isRecord(answer) ? readTeamNews(answer) : { articles: [], videoCursor: undefined }
-      // an article already shown is never shown twice
-      const held = new Set(state.newsList.map((a) => String(a.id)))
-      const articles = received.filter((a) => !held.has(String(a.id)))
-      if (articles.length === 0) {
-        if (state.newsList.length === 0) state.ifShowNews = false
-        state.hasMore = false
-        return
-      }
-      state.newsList.push(...articles)
-      state.newsParam.last_publish_time = articleCursor(state.newsList)
-      if (videoCursor !== undefined) state.newsParam.video_last_publish_time = videoCursor
-    } catch (error) {
-      if (myRun !== run) return
-      requested.delete(cursorKey)
-      log('[match news] page failed', error)
-    } finally {
-      if (myRun === run) state.loadinging = false
-    }
-  }
-
-  function start(): Promise<void> {
-    const page = loadPage().finally(() => {
-      if (pending === page) pending = null
+      const moved = next.last_publish_time !== from.last_publish_time || next.video_last_publish_time !== from.video_last_publish_time
+      return { rows, next: moved ? next : null }
     })
-    pending = page
-    return page
   }
+
+  const list = createPagedList<PreparedArticle, NewsCursor>({
+    first: () => ({ ...FIRST }),
+    load,
+    onPage: (page) => {
+      if (page.next) next.value = page.next
+    },
+    onFailure: (outcome) => {
+      if ('failure' in outcome) log('[match news] page failed', outcome.failure)
+    },
+  })
+
+  const state = reactive({
+    newsParam: computed<NewsParam>(() => ({ ...next.value, match_id: matchId, match_type: matchType })),
+    newsList: computed(() => list.rows.value),
+    ifShowNews: computed(() => list.rows.value.length > 0 || list.state.value === 'loading' || list.state.value === 'idle'),
+    hasMore: computed(() => list.state.value !== 'done'),
+    loadinging: computed(() => list.state.value === 'loading'),
+  }) as NewsState
 
   return {
+    state,
     refresh() {
-      run += 1
-      requested.clear()
-      state.newsParam.last_publish_time = 0
-      state.newsParam.video_last_publish_time = 0
-      state.newsList.splice(0, state.newsList.length)
-      state.ifShowNews = true
-      state.hasMore = true
-      return start()
+      next.value = { ...FIRST }
+      return list.reload()
     },
-    loadMore() {
-      if (pending) return pending
-      if (!state.hasMore) return Promise.resolve()
-      if (requested.has(keyOf(state.newsParam))) {
-        state.hasMore = false
-        return Promise.resolve()
-      }
-      return start()
-    },
+    loadMore: () => list.loadMore(),
   }
 }
