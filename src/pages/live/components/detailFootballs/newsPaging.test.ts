@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createMatchNews, type NewsParam } from './newsPaging'
+import { createMatchNews, createNewsPager, newsState, type NewsParam } from './newsPaging'
 
 vi.mock('@/platform', () => ({ getStorageSync: () => '' }))
 
@@ -124,5 +124,22 @@ describe('match news paging', () => {
     fail = false
     await pager.loadMore()
     expect(state.newsList).toHaveLength(20)
+  })
+
+  it('keeps a caller\'s own state record in step with the list', async () => {
+    const holder = newsState('8', 2)
+    const params: NewsParam[] = []
+    const pager = createNewsPager(holder, async (param) => {
+      params.push(param)
+      return param.last_publish_time === 0 ? page(1, 5, [1]) : { list: [] }
+    })
+    await pager.refresh()
+    expect([holder.newsList.length, holder.newsParam.video_last_publish_time, holder.hasMore]).toEqual([5, video(1).published_at, true])
+    await pager.loadMore()
+    expect([holder.hasMore, holder.ifShowNews, holder.loadinging]).toEqual([false, true, false])
+    expect(params.map((p) => [p.match_id, p.match_type])).toEqual([
+      ['8', 2],
+      ['8', 2],
+    ])
   })
 })

@@ -5,7 +5,7 @@
  * appends) the same page twice, and a refresh drops any answer of the run before it. An
  * article already shown is never shown again, and a cursor that does not move ends the list.
  */
-import { computed, reactive, shallowRef } from 'vue'
+import { computed, reactive, shallowRef, watchEffect } from 'vue'
 import { settle } from '@/api/client/settle'
 import type { ArticlePage } from '@/api/types'
 import { createPagedList, type Page } from '@/common/list'
@@ -104,4 +104,43 @@ export function createMatchNews(
     },
     loadMore: () => list.loadMore(),
   }
+}
+
+/** A plain record of the news state, for a holder that `createNewsPager` keeps in step. */
+export type NewsHolder = {
+  newsParam: NewsParam
+  newsList: PreparedArticle[]
+  ifShowNews: boolean
+  hasMore: boolean
+  loadinging: boolean
+}
+
+export function newsState(matchId: string, matchType = 1): NewsHolder {
+  return {
+    newsParam: { ...FIRST, match_id: matchId, match_type: matchType },
+    newsList: [],
+    ifShowNews: true,
+    hasMore: true,
+    loadinging: false,
+  }
+}
+
+/** `createMatchNews` for a caller that holds its own state record: the record follows the list at once. */
+export function createNewsPager(
+  holder: NewsHolder,
+  fetch: FetchNewsPage,
+  log: (...args: unknown[]) => void = console.warn,
+): Pick<MatchNews, 'refresh' | 'loadMore'> {
+  const news = createMatchNews(holder.newsParam.match_id, fetch, log, holder.newsParam.match_type)
+  watchEffect(
+    () => {
+      holder.newsParam = { ...news.state.newsParam }
+      holder.newsList = [...news.state.newsList]
+      holder.ifShowNews = news.state.ifShowNews
+      holder.hasMore = news.state.hasMore
+      holder.loadinging = news.state.loadinging
+    },
+    { flush: 'sync' },
+  )
+  return { refresh: () => news.refresh(), loadMore: () => news.loadMore() }
 }
