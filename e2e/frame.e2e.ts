@@ -109,6 +109,24 @@ describe('every page of the list', () => {
 })
 
 describe('address bar', () => {
+  it('an address opened in a new tab shows its page over the live tab once the start-up is done', async () => {
+    const { page } = await openApp({ address: '/pages/mine/about?type=13' })
+    await waitForPage(page, 'pages/mine/about')
+    expect(await openRoutes(page)).toEqual([LIVE, 'pages/mine/about'])
+    expect(await shownQuery(page)).toEqual({ type: '13' })
+    await page.goBack()
+    await waitForPage(page, LIVE)
+  })
+
+  it('on a first start the address waits for the consent and the guide', async () => {
+    const { page } = await openApp({ firstStart: true, address: '/pages/mine/about?type=13', waitFor: '.consent-dialog' })
+    await page.getByRole('dialog', { name: '用户协议及隐私政策概要' }).getByRole('button', { name: '同意并继续' }).click()
+    const guide = await waitForPage(page, 'pages/guide/list')
+    await guide.getByRole('button', { name: '跳过' }).click()
+    await waitForPage(page, 'pages/mine/about')
+    expect(await openRoutes(page)).toEqual([LIVE, 'pages/mine/about'])
+  })
+
   it('a reload reopens the page shown with its query, and back returns to the tab below', async () => {
     const { page } = await openApp()
     await waitForPage(page, LIVE)

@@ -27,6 +27,8 @@ export interface OpenAppOptions {
   clock?: boolean | Date | number | string
   /** wait for this selector after opening (default: the app shell has mounted) */
   waitFor?: string
+  /** the page address the app is opened at, as a link opened in a new tab ('/pages/mine/set?x=1'); default none */
+  address?: string
   /** called with the page before the app loads, e.g. to catch its first answers with `page.waitForResponse` */
   beforeStart?: (page: Page) => void | Promise<void>
 }
@@ -75,7 +77,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     await context.addInitScript(shiftedDateScript(standInNow - Date.now()))
   }
   await options.beforeStart?.(page)
-  await page.goto(`${origin}/`)
+  await page.goto(options.address ? `${origin}/#${options.address}` : `${origin}/`)
   await page.waitForSelector(options.waitFor ?? '#app > *', { timeout: 15000 })
   return { page, context }
 }

@@ -66,6 +66,23 @@ describe('start-up', () => {
     expect(location.hash).toBe('#/pages/guide/index')
   })
 
+  it.each([
+    ['a page opens over the tab page the start-up ends on', '#/pages/a?title=%E8%B6%B3%E7%90%83', ['pages/tabbar/live/live', 'pages/a']],
+    ['a tab page is switched to', '#/pages/tabbar/news/news', ['pages/tabbar/news/news']],
+    ['an unknown route is left alone', '#/pages/gone', ['pages/tabbar/live/live']],
+    ['the entry page itself is a plain start', '#/pages/guide/index', ['pages/tabbar/live/live']],
+  ])('a first open by an address: %s', async (_, hash, expected) => {
+    history.replaceState(null, '', `/${hash}`)
+    boot()
+    await settle()
+    // the start-up runs first, as always
+    expect(routes()).toEqual(['pages/guide/index'])
+    await runtime!.stack.switchTab({ url: '/pages/tabbar/live/live' })
+    await settle()
+    expect(routes()).toEqual(expected)
+    if (expected.includes('pages/a')) expect(runtime!.stack.top?.query).toEqual({ title: '足球' })
+  })
+
   it('starts loading the pages the entry page goes on to with it, without opening them; not after a reload', async () => {
     const live = config.pages.find((p) => p.path === 'pages/tabbar/live/live')!
     const load = vi.spyOn(live, 'load')

@@ -71,9 +71,34 @@ async function openFirstPages(stack: PageStack, options: RuntimeOptions): Promis
       console.error('[app] could not reopen the pages shown before the reload', error)
     }
   }
+  const asked = askedAddress(stack, entry, options.win ?? window)
   const opened = reLaunch({ url: `/${entry}` })
   for (const route of pagesAfterEntry(options)) void stack.preload(route)
+  if (asked) openOnceStarted(stack, asked)
   await opened.catch((error) => console.error('[app] the entry page did not open', error))
+}
+
+/** The page a first open's address names (a link, an address typed in a new tab), if the app has it. */
+function askedAddress(stack: PageStack, entry: string, win: Window): string | null {
+  const url = win.location.hash.replace(/^#/, '')
+  if (!url.startsWith('/')) return null
+  const { route } = parsePageUrl(url)
+  return route !== entry && stack.hasRoute(route) ? url : null
+}
+
+/**
+ * The start-up (consent, configuration, the guide when due) ends on a tab page; the asked
+ * page opens then, over it, or in its place when it is a tab page itself.
+ */
+function openOnceStarted(stack: PageStack, url: string): void {
+  const stop = stack.onChange(() => {
+    const top = stack.top
+    if (!top || !stack.isTabRoute(top.route)) return
+    stop()
+    if (top.route === parsePageUrl(url).route) return
+    const opened = stack.isTabRoute(parsePageUrl(url).route) ? switchTab({ url }) : navigateTo({ url })
+    opened.catch((error) => console.warn('[app] could not open the address the app was opened with', error))
+  })
 }
 
 export function startRuntime(options: RuntimeOptions): Runtime {
