@@ -118,6 +118,15 @@ describe('address bar', () => {
     await waitForPage(page, LIVE)
   })
 
+  it('the sign-in link signs the first seeded user in and lands on the live tab, with an avatar that loads', async () => {
+    const { page } = await openApp({ address: '/pages/dev/sessionHarness?auto=1' })
+    await expect.poll(() => openRoutes(page)).toEqual([LIVE])
+    const user = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null'))
+    expect(user).toMatchObject({ mobile: '13800000001', nick_name: '球迷小王' })
+    const status = await page.evaluate(async (url) => (await fetch(url)).status, user.avatar as string)
+    expect(status).toBe(200)
+  })
+
   it('on a first start the address waits for the consent and the guide', async () => {
     const { page } = await openApp({ firstStart: true, address: '/pages/mine/about?type=13', waitFor: '.consent-dialog' })
     await page.getByRole('dialog', { name: '用户协议及隐私政策概要' }).getByRole('button', { name: '同意并继续' }).click()

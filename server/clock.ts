@@ -18,6 +18,7 @@ export function parseInstant(at: number | string): number {
   return ms
 }
 
+/** `realNow`: the time source it runs on; a constant one gives a clock that moves only when told (tests). */
 export function createClock(start?: number | string, realNow: () => number = Date.now): Clock {
   const initialOffset = start === undefined ? 0 : parseInstant(start) - realNow()
   let offset = initialOffset

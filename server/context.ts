@@ -137,6 +137,8 @@ export const DEFAULT_TOKEN_LIFETIMES = { access: 7200, refresh: 2_592_000 }
 export interface ContextOptions {
   /** start time of the clock; real time when left out */
   now?: number | string
+  /** false: the clock stands still between `set`/`advance` calls (server tests); default true */
+  clockRuns?: boolean
   settings?: Partial<ServerSettings>
   /** seeds the state of a user on first use (default: the seeded favourites) */
   seedUserState?: (userId: number, nowMs: number) => Partial<UserState>
@@ -199,7 +201,8 @@ export function serverSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Ser
 export function createContext(options: ContextOptions = {}): ServerContext {
   const resetHooks: Array<() => void> = []
   const knobDefaults = new Map<string, unknown>()
-  const clock = createClock(options.now)
+  const standing = Date.now()
+  const clock = createClock(options.now, options.clockRuns === false ? () => standing : Date.now)
   const seed = options.seedUserState ?? defaultUserSeed
   const ctx: ServerContext = {
     clock,

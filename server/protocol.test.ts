@@ -102,8 +102,11 @@ describe('login and tokens', () => {
     expect(answer.body).toEqual({
       code: 0,
       msg: 'success',
-      data: { id: 10001, nick_name: '球迷小王', mobile: '13800000001', avatar: 'avatar/1.svg' },
+      data: { id: 10001, nick_name: '球迷小王', mobile: '13800000001', avatar: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/avatar\/1\.svg$/) },
     })
+    // the avatar is a whole address that loads
+    const avatar = new URL((answer.body.data as { avatar: string }).avatar)
+    expect((await app.inject({ method: 'GET', url: avatar.pathname })).statusCode).toBe(200)
     expect(answer.headers['authorization-token']).toMatch(/^at_/)
     expect(answer.headers['authorization-refresh']).toMatch(/^rt_/)
     expect([answer.headers['authorization-expire'], answer.headers['refresh-expire']]).toEqual(['120', '600'])

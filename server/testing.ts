@@ -45,8 +45,9 @@ export const TEST_IDENT = {
 /** The instant a test server's clock starts at unless the test names one: seeds that follow the clock give the same data at any hour. */
 export const TEST_NOW = '2025-03-14T20:10:00+08:00'
 
+/** A server whose clock stands at `now` (default `TEST_NOW`) until the test moves it, so a slow machine reads the same times. */
 export async function testServer(options: ContextOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
-  const ctx = createContext({ now: TEST_NOW, ...options })
+  const ctx = createContext({ now: TEST_NOW, clockRuns: false, ...options })
   const app = buildServer(ctx)
   await app.ready()
   return { app, ctx }

@@ -5,7 +5,7 @@ export interface StoredUser {
   id: number
   nick_name: string
   mobile: string
-  /** relative to the avatar base (`head_imag`), or empty */
+  /** path under the stand-in's /media/, or empty; answers carry it as a whole address */
   avatar: string
   pwdDigest: string
 }
@@ -22,6 +22,7 @@ export function seedUsers(): StoredUser[] {
 }
 
 /** The user record the app stores: the stored fields without the password. */
-export function publicUser(user: StoredUser) {
-  return { id: user.id, nick_name: user.nick_name, mobile: user.mobile, avatar: user.avatar }
+/** The user record of a sign-in answer; `origin` is the stand-in's address the avatar loads from. */
+export function publicUser(user: StoredUser, origin: string) {
+  return { id: user.id, nick_name: user.nick_name, mobile: user.mobile, avatar: user.avatar ? `${origin}/media/${user.avatar}` : '' }
 }

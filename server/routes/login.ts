@@ -6,7 +6,7 @@
  */
 import { randomInt, randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { Codes, ok, param, reject, userOf, type ServerContext } from '../routeKit'
+import { Codes, ok, originOf, param, reject, userOf, type ServerContext } from '../routeKit'
 import { publicUser, type StoredUser } from '../data/users'
 import { refreshUser, sendTokenHeaders } from '../protocol'
 
@@ -56,7 +56,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   ctx.onReset(() => proofs.clear())
   const signInAnswer = (reply: Parameters<typeof sendTokenHeaders>[0], user: StoredUser) => {
     sendTokenHeaders(reply, ctx, user.id, true)
-    return ok(publicUser(user))
+    return ok(publicUser(user, originOf(reply.request)))
   }
 
   app.post('/app/login/send_code', async (request) => {
