@@ -7,7 +7,7 @@ export const appManifest = {
   darkMode: false,
 } as const
 
-export { networkTimeouts } from '@/common/networkTimeouts'
+export { networkTimeouts } from '@/platform/networkTimeouts'
 
 /** Every page draws its own navigation bar. */
 export const globalStyle: PageStyle = {

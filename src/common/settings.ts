@@ -111,6 +111,16 @@ function isDevelopmentOrTestBuild(env: EnvRecord): boolean {
   return env.DEV === true || env.MODE === 'test' || readFlag(env, 'VITE_DEV_PAGES', false)
 }
 
+/** A local build: development, tests, or one talking to an API server on this machine. */
+function isLocalBuild(env: EnvRecord, apiBaseUrl: string): boolean {
+  if (isDevelopmentOrTestBuild(env)) return true
+  try {
+    return isLoopbackHost(new URL(apiBaseUrl).hostname)
+  } catch {
+    return false
+  }
+}
+
 export function readSettings(env: EnvRecord, report: (message: string) => void = (m) => console.error(m)): Settings {
   const apiBaseUrl = readApiBase(env, 'VITE_API_BASE_URL', DEFAULT_API_BASE_URL, report)
   const localBuild = isDevelopmentOrTestBuild(env)

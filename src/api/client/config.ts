@@ -1,4 +1,4 @@
-import { networkTimeouts } from '@/common/networkTimeouts'
+import { networkTimeouts } from '@/platform/networkTimeouts'
 import { settings } from '@/common/settings'
 
 /** The two API bases; which one serves is decided afresh for every request. */

@@ -5,7 +5,7 @@
  */
 import { isRefreshPath, stampRequest, type ParamRecord } from '../signing'
 import { isApiFailure, type ApiFailure, type ApiReject } from '../types'
-import { networkTimeouts } from '../../common/networkTimeouts'
+import { networkTimeouts } from '../../platform/networkTimeouts'
 import { DEFAULT_HEADER, LOGIN_PATHS, REQUEST_TIMEOUT_MS } from './config'
 import type { ClientDeps } from './deps'
 import { ApiTransportError } from './errors'
