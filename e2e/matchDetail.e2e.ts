@@ -85,6 +85,7 @@ describe('match detail', () => {
     await outer.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => title.textContent()).toBe('拜仁慕尼 VS 多特蒙德')
     await expect.poll(() => detail.locator('[data-testid="header-teams"]').isVisible()).toBe(false)
+    await screenshot(page, 'match-detail-collapsed')
     await outer.evaluate((el) => el.scrollTo(0, 0))
     await expect.poll(() => title.count()).toBe(0)
     await expect.poll(() => detail.locator('[data-testid="header-teams"]').isVisible()).toBe(true)
@@ -115,6 +116,7 @@ describe('match detail', () => {
     const two = (n: number) => String(n).padStart(2, '0')
     const countdown = detail.locator('[data-testid="countdown"]')
     await expect.poll(async () => (await countdown.textContent())?.replace(/\s+/g, ' ').trim()).toBe(`距开赛 ${two(Math.floor(left / 60))} 分 ${two(left % 60)} 秒`)
+    await screenshot(page, 'match-detail-countdown')
     expect(left).toBeGreaterThan(19 * 60)
     expect(left).toBeLessThanOrEqual(20 * 60)
     const loadsBefore = (await control.log({ path: '/app/details/all' })).length
@@ -203,5 +205,27 @@ describe('match detail', () => {
     await cells.nth(8).click()
     expect((await opened).url()).toBe('https://live.example.com/9100005/9')
     expect(await popup.isVisible()).toBe(true)
+  })
+
+  it('a pull-down reloads the header, the live sources and the current tab', async () => {
+    const { page } = await openApp()
+    await waitForPage(page, LIVE)
+    const detail = await openDetail(page, SHOWCASE.nineSources, 1, 2)
+    await expect.poll(() => overlay(detail).count()).toBe(0)
+    const count = async (path: string) => (await control.log({ path })).length
+    const before = await Promise.all(['/app/details/all', '/app/details/live_status', '/app/details/event'].map(count))
+    const box = (await detail.locator('[data-testid="detail-outer"]').boundingBox())!
+    const x = box.x + box.width / 2
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 150 }] })
+    for (let i = 1; i <= 10; i += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 150 + i * 30 }] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect.poll(() => count('/app/details/all')).toBe(before[0] + 1)
+    await expect.poll(() => count('/app/details/live_status')).toBe(before[1] + 1)
+    // the current tab "赛况" loads its events again
+    await expect.poll(() => count('/app/details/event')).toBeGreaterThan(before[2])
   })
 })

@@ -6,6 +6,7 @@
  */
 import type { DetailMatch } from '../matchDetail'
 import { formatDateTime } from '../matches'
+import { teamsOfCompetition } from '../catalog'
 
 export const SHOWCASE = {
   /** football, not started, kick-off 20:00 minutes after the first request */
@@ -22,8 +23,10 @@ export const SHOWCASE = {
 
 const MINUTE = 60_000
 
-function side(id: number, name: string) {
-  return { id, name, icon: `team/${id}.svg` }
+/** A seeded team by name, so its id, logo and team page are the ones the lists show. */
+function side(competitionId: number, name: string) {
+  const team = teamsOfCompetition(competitionId).find((t) => t.name === name)
+  return { id: team?.id ?? 0, name, icon: team?.icon ?? '' }
 }
 
 export interface Showcase {
@@ -76,19 +79,19 @@ export function createShowcase(): Showcase {
     match(id, now) {
       switch (id) {
         case SHOWCASE.countdown:
-          return notStarted(id, 1, kickOffSoon(now), now, [side(1101, '曼城'), side(1102, '阿森纳')], [11, '英超'])
+          return notStarted(id, 1, kickOffSoon(now), now, [side(11, '曼城'), side(11, '阿森纳')], [11, '英超'])
         case SHOWCASE.countdownBasketball:
-          return notStarted(id, 2, kickOffSoon(now), now, [side(3101, '广东宏远'), side(3102, '辽宁本钢')], [31, 'CBA'])
+          return notStarted(id, 2, kickOffSoon(now), now, [side(32, '广东宏远'), side(32, '辽宁本钢')], [32, 'CBA'])
         case SHOWCASE.afterMidnight: {
           const d = new Date(now)
           const kickOff = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1, 0, 10, 0).getTime()
-          return notStarted(id, 1, kickOff, now, [side(1201, '皇家马德里'), side(1202, '巴塞罗那')], [12, '西甲'])
+          return notStarted(id, 1, kickOff, now, [side(12, '皇家马德里'), side(12, '巴塞罗那')], [12, '西甲'])
         }
         case SHOWCASE.rejectedHeader:
-          return notStarted(id, 1, now + 3 * 60 * MINUTE, now, [side(1301, '国际米兰'), side(1302, 'AC米兰')], [13, '意甲'])
+          return notStarted(id, 1, now + 3 * 60 * MINUTE, now, [side(13, '国际米兰'), side(13, 'AC米兰')], [13, '意甲'])
         case SHOWCASE.nineSources:
           return {
-            ...notStarted(id, 1, now - 30 * MINUTE, now, [side(1401, '拜仁慕尼黑'), side(1402, '多特蒙德')], [14, '德甲']),
+            ...notStarted(id, 1, now - 30 * MINUTE, now, [side(14, '拜仁慕尼黑'), side(14, '多特蒙德')], [14, '德甲']),
             state: 2,
             homeScore: 1,
             awayScore: 0,
