@@ -30,6 +30,9 @@ describe('key statistics block', () => {
       ['控球率', '55', '45'],
       ['进攻', '80', '95'],
     ])
+    // blue marks the leading side: home leads possession (blue inner border), away leads attacks (blue ring)
+    const inner = wrapper.findAll('[data-testid="ring-inner"]').map((i) => (i.element as HTMLElement).style.borderColor.toLowerCase())
+    expect(inner.map((c) => c.includes('30, 98, 255') || c === '#1e62ff')).toEqual([true, false])
     await wrapper.setProps({ tong: { items: stats(61, [5, 2]), noData: 0 } })
     expect(ringValues(wrapper)[0]).toEqual(['控球率', '61', '39'])
     expect(wrapper.findAll('[data-testid="stat-bar"]').map((b) => b.text())).toEqual(['射正球门52', '射偏球门55'])

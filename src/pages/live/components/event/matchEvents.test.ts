@@ -21,6 +21,7 @@ describe('the event timeline', () => {
     ['an already parsed side', { home_events: [{ time: 3, type: 1 }], away_events: '' }, [[3, 1]]],
     ['entries that are not records', { home_events: '[null, 1, {"time": 2, "type": 1}]', away_events: '[]' }, [[2, 1]]],
     ['a minute that cannot be read goes last', { home_events: side(['', 1], [9, 1]), away_events: '[]' }, [[9, 1], ['', 1]]],
+    ['stoppage time follows its minute', { home_events: side([46, 1], ['45+2', 3]), away_events: side([45, 1]) }, [[45, 2], ['45+2', 1], [46, 1]]],
     ['no answer', null, []],
   ])('%s', (_name, answer, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -19,15 +19,23 @@ function sideEvents(text: unknown, data: 1 | 2, where: string): MatchEvent[] {
   return list.filter(isRecord).map((e) => ({ ...e, data }) as MatchEvent)
 }
 
+const STOPPAGE = /^\s*(\d+)\s*\+\s*(\d+)\s*'?\s*$/
+
+/** The minute as a number; stoppage time "45+2" falls after 45 and before 46. */
 const minuteOf = (event: MatchEvent): number => {
-  const value = typeof event.time === 'string' && event.time.trim() === '' ? Number.NaN : Number(event.time)
+  if (typeof event.time === 'string') {
+    const stoppage = STOPPAGE.exec(event.time)
+    if (stoppage) return Number(stoppage[1]) + Math.min(Number(stoppage[2]), 99) / 100
+    if (event.time.trim() === '') return Number.POSITIVE_INFINITY
+  }
+  const value = Number(event.time)
   return Number.isFinite(value) ? value : Number.POSITIVE_INFINITY
 }
 
 /**
  * Home events (data 1) followed by away events (data 2), sorted by minute; the sort is
- * stable, so at the same minute home stays before away. Events without a readable minute
- * go last. An unreadable side counts as no events.
+ * stable, so at the same minute home stays before away. Stoppage time ("45+2") sorts after
+ * its minute; events without a readable minute go last. An unreadable side counts as no events.
  */
 export function mergeMatchEvents(answer: unknown): MatchEvent[] {
   if (!isRecord(answer)) return []

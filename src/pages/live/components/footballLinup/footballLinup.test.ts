@@ -77,6 +77,17 @@ describe('line-up tab', () => {
     expect(stack.calls).toHaveLength(calls)
   })
 
+  it('sends a name holding "&" or "=" whole to the player page', async () => {
+    const odd = { ...lineup, home_lineup: [starter('K&L=M', 1, { src_player_id: 901 })] }
+    const wrapper = mount(FootballLinup, { props: { lineupData: odd, matchid: '7' } })
+    await flushPromises()
+    await wrapper.find('[data-testid="pitch-half-home"] [data-testid="pitch-row"] [data-testid="pitch-player"]').trigger('click')
+    await flushPromises()
+    expect(stack.calls.at(-1)).toMatchObject({
+      options: { url: '/pages/data/playerChild/playerParticulars?item_id=35&item_name=K%26L%3DM&item_type=1&item_src_player_id=901&item_src_type=10' },
+    })
+  })
+
   it('hides the pitch when the standing report finds no rows and says so', async () => {
     const noRows = { ...lineup, away_lineup: [starter('X', 9)] }
     const wrapper = mount(FootballLinup, { props: { lineupData: noRows, matchid: '7' } })
