@@ -32,6 +32,28 @@ describe('paged list', () => {
     expect(list.rows.value).toEqual(['r1', 'r2'])
   })
 
+  it.each([
+    ['a counter', 1, 1],
+    ['a cursor record', { team: 7, time: 0 }, { time: 0, team: 7 }],
+  ])('ends the paging when a page hands back its own cursor (%s)', async (_name, first, echoed) => {
+    const load = vi.fn(async () => ({ ok: true as const, data: { rows: ['same'], next: echoed } }))
+    const list = createPagedList<string, unknown>({ first: () => first, load })
+    await list.reload()
+    await list.loadMore()
+    expect([list.state.value, load.mock.calls.length]).toEqual(['done', 1])
+  })
+
+  it('ends the paging when a further page repeats the cursor it was asked with', async () => {
+    const cursors = [{ t: 0 }, { t: 50 }, { t: 50 }]
+    let call = 0
+    const load = vi.fn(async () => ({ ok: true as const, data: { rows: [`r${call}`], next: cursors[++call] ?? null } }))
+    const list = createPagedList<string, { t: number }>({ first: () => cursors[0]!, load })
+    await list.reload()
+    await list.loadMore()
+    await list.loadMore()
+    expect([list.rows.value, list.state.value, load.mock.calls.length]).toEqual([['r0', 'r1'], 'done', 2])
+  })
+
   it('drops a further page that answers after a newer first page', async () => {
     const { load, pending } = controlledLoader()
     const list = createPagedList<string>({ first: () => 1, load })

@@ -107,7 +107,8 @@ export function createPagedList<Row, Cursor = number>(options: PagedListOptions<
     const before = firstPage ? 0 : rows.value.length
     rows.value = firstPage ? [...pageRows] : merge(rows.value, pageRows)
     lastAdded.value = rows.value.length - before
-    next = page.next
+    // A page whose cursor does not move would be asked for again and again: it ends the paging.
+    next = page.next !== null && sameCursor(page.next, cursor) ? null : page.next
     started.value = true
     state.value = next === null ? 'done' : 'idle'
     options.onPage?.(page, firstPage)
@@ -159,6 +160,15 @@ export function createPagedList<Row, Cursor = number>(options: PagedListOptions<
     },
   }
   return list
+}
+
+/** Two cursors name the same page: equal values, or records with equal fields. */
+export function sameCursor(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
+  const keys = Object.keys(a)
+  if (keys.length !== Object.keys(b).length) return false
+  return keys.every((key) => sameCursor((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
 }
 
 /** The cursor rule of a page counter: the page after `page`, or none when `rows` came back empty. */

@@ -155,15 +155,34 @@ describe('team schedule page', () => {
   })
 
   it.each([
-    ['no day list', () => scheduleMock.mockResolvedValueOnce(answer(null))],
-    ['a refusal', () => scheduleMock.mockResolvedValueOnce({ reject: true, code: 1, msg: 'x' } as never)],
-    ['a failure', () => scheduleMock.mockRejectedValueOnce(new Error('offline'))],
-  ])('%s ends the loading state and shows the no-data view', async (_, arrange) => {
+    ['no day list', 'no-data', () => scheduleMock.mockResolvedValueOnce(answer(null))],
+    ['a refusal', 'load-failed', () => scheduleMock.mockResolvedValueOnce({ reject: true, code: 1, msg: 'x' } as never)],
+    ['a failure', 'load-failed', () => scheduleMock.mockRejectedValueOnce(new Error('offline'))],
+    ['days without fields', 'load-failed', () => scheduleMock.mockResolvedValueOnce({ data: [{}, {}] } as never)],
+    ['a day list of the wrong type', 'load-failed', () => scheduleMock.mockResolvedValueOnce({ data: 'x' } as never)],
+  ])('%s ends the loading state and shows the %s view', async (_, view, arrange) => {
     arrange()
     const { page, list } = await open()
     expect(list().props('isLiveLoad')).toBe(true)
-    expect(page.wrapper.find('.team-schedule__empty').exists()).toBe(true)
+    for (const id of ['no-data', 'load-failed']) expect(page.wrapper.find(`[data-testid="${id}"]`).exists()).toBe(id === view)
     expect(page.wrapper.find('[data-testid="free-loading"]').exists()).toBe(false)
+  })
+
+  it('a failed first page loads again on the retry tap and on the pull-down', async () => {
+    scheduleMock.mockRejectedValueOnce(new Error('offline'))
+    const { page, list } = await open()
+    await page.wrapper.find('[data-testid="load-failed-retry"]').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(list().props('livesData')).toMatchObject({ data: [{ time: '2025-03-05' }] })
+    scheduleMock.mockRejectedValueOnce(new Error('offline'))
+    list().vm.$emit('anewLoading')
+    await flushPromises()
+    // the schedule held stays on screen; the retry is offered by the list's own pull-down
+    expect(list().props('livesData')).toMatchObject({ data: [{ time: '2025-03-05' }] })
+    list().vm.$emit('anewLoading')
+    await flushPromises()
+    expect(scheduleMock).toHaveBeenCalledTimes(4)
   })
 
   it('a refused team detail leaves the card as it was', async () => {

@@ -130,16 +130,18 @@ describe('load-more', () => {
   })
 
   it.each([
-    ['three rows', false, page([day('2024-03-08', [row(2), row(3), row(4)])])],
-    ['no day list', true, page(null)],
-    ['an empty day list', true, page([])],
-    ['a refusal', true, { reject: true, code: 1, msg: 'x' }],
-    ['a malformed answer', true, 'oops'],
-  ])('after %s the list is finished: %s', async (_, finished, answer) => {
+    ['three rows', '', page([day('2024-03-08', [row(2), row(3), row(4)])])],
+    ['no day list', '没有更多啦', page(null)],
+    ['an empty day list', '没有更多啦', page([])],
+    ['a refusal', '加载失败，点击重试', { reject: true, code: 1, msg: 'x' }],
+    ['a malformed answer', '加载失败，点击重试', 'oops'],
+    ['a day list of the wrong type', '加载失败，点击重试', { data: 7, base_time: 'B2' }],
+    ['days without fields', '加载失败，点击重试', { data: [{}, {}] }],
+  ])('after %s the foot shows "%s"', async (_, foot, answer) => {
     const { list, loadMore } = mountList(TEAM, page([day('2024-03-07', [row(1)])]))
     getScheduleMock.mockResolvedValueOnce(answer as never)
     await loadMore()
-    expect(list().text().includes('没有更多啦')).toBe(finished)
+    for (const text of ['没有更多啦', '加载失败，点击重试']) expect(list().text().includes(text)).toBe(text === foot)
   })
 
   it('asks for the page that failed again on the retry', async () => {

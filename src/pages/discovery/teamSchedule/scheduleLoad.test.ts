@@ -5,7 +5,6 @@ import {
   argumentsAfter,
   emptyTeamCard,
   firstPageParams,
-  isSchedulePage,
   teamCardOf,
   teamQueryOf,
 } from './scheduleLoad'
@@ -67,16 +66,5 @@ describe('teamCardOf', () => {
     const before = emptyTeamCard()
     expect(teamCardOf(answer, before)).toBe(before)
     expect(before.logo).toBe('/static/TheTeamLogo/a7.png')
-  })
-})
-
-describe('isSchedulePage', () => {
-  it.each([
-    [{ data: null }, true],
-    [{ reject: true }, false],
-    [null, false],
-    ['x', false],
-  ])('%j → %s', (answer, ok) => {
-    expect(isSchedulePage(answer)).toBe(ok)
   })
 })

@@ -68,13 +68,3 @@ export function teamCardOf(detail: unknown, previous: TeamCard): TeamCard {
     logo: icon ? setURL(icon, 4) : TEAM_LOGO_MISSING,
   }
 }
-
-/** An answer that can be held as the list's page: not a refusal, a record. */
-export function isSchedulePage(answer: unknown): answer is SchedulePage {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    !Array.isArray(answer) &&
-    (answer as { reject?: unknown }).reject !== true
-  )
-}
