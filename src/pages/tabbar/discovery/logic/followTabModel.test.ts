@@ -126,25 +126,35 @@ describe('loading the followed teams', () => {
     ['a refusal', { reject: true, code: 10003, msg: '请先登录' }],
     ['null', null],
     ['a record', { list: [] }],
-  ])('%s only turns the overlay off', async (_name, value) => {
+    ['records without fields', [{}, {}, {}]],
+    ['entries of the wrong type', [1, 2, 3]],
+  ])('%s keeps the held teams and marks the load failed', async (_name, value) => {
     const t = setup()
     await t.shown([CITY, LAKERS])
     t.model.teamItemClick(1, LAKERS)
     void t.model.getLikeTeamList()
     await t.answer('teams', value)
     expect(t.model.isLoading.value).toBe(false)
+    expect([t.model.teamsFailed.value, t.model.isHeadTeamLiat.value]).toEqual([true, false])
     expect(t.model.headTeamLiat.value).toEqual([CITY, LAKERS])
     expect(t.model.current.value).toBe(1)
     expect(t.deps.announceRefresh).toHaveBeenCalledTimes(1)
   })
 
-  it('a failed call only turns the overlay off', async () => {
+  it.each([
+    ['a failed call', (t: ReturnType<typeof setup>) => t.fail('teams')],
+    ['records without fields', (t: ReturnType<typeof setup>) => t.answer('teams', [{}, {}, {}])],
+  ])('with nothing held, %s shows the error state, never the no-team state; the retry loads the list', async (_name, arrange) => {
     const t = setup()
     void t.model.getLikeTeamList()
-    await t.fail('teams')
+    await arrange(t)
     expect(t.model.isLoading.value).toBe(false)
-    expect(t.model.isHeadTeamLiat.value).toBe(false)
+    expect([t.model.teamsFailed.value, t.model.isHeadTeamLiat.value]).toEqual([true, false])
     expect(t.deps.announceRefresh).not.toHaveBeenCalled()
+    void t.model.retryTeams()
+    expect([t.model.isLoading.value, t.open('teams').length]).toEqual([true, 2])
+    await t.answer('teams', [CITY])
+    expect([t.model.teamsFailed.value, t.model.headTeamLiat.value]).toEqual([false, [CITY]])
   })
 
   it('keeps the selected team at its new position without reloading, and announces every replacement', async () => {
@@ -330,6 +340,13 @@ describe('news paging', () => {
     expect(t.open('news')).toHaveLength(1)
     void t.model.news.refresh()
     expect(t.last('news').params).toMatchObject({ last_publish_time: 0, video_last_publish_time: 0 })
+  })
+
+  it('a page of articles without fields, which cannot move the cursor, ends the paging', async () => {
+    const t = setup()
+    await t.shown([CITY], { list: [{}, {}, {}], video_list: [] } as never)
+    void t.model.news.loadMore()
+    expect([t.end(), t.open('news').length]).toEqual(['complete', 1])
   })
 
   it('a failed load ends in the failure state and keeps the articles', async () => {

@@ -62,6 +62,8 @@ export function createFollowTabModel(deps: FollowTabDeps) {
   const current = ref(0)
   const headTeamLiat = shallowRef<FollowedTeam[]>([])
   const isHeadTeamLiat = ref(false)
+  /** the latest team-list load failed */
+  const teamsFailed = ref(false)
   const teamMathList = shallowRef<TeamMatch[]>([])
   const nowTime = ref('')
   const isNewsList = ref(false)
@@ -97,6 +99,7 @@ export function createFollowTabModel(deps: FollowTabDeps) {
     const seq = ++teamsSeq
     if (!deps.isSignedIn()) {
       // The list held from before stays; only the no-team state shows.
+      teamsFailed.value = false
       isHeadTeamLiat.value = true
       isLoading.value = false
       return
@@ -105,18 +108,35 @@ export function createFollowTabModel(deps: FollowTabDeps) {
     try {
       answer = await deps.api.fetchLikeTeamList()
     } catch (error) {
-      if (seq === teamsSeq) isLoading.value = false
+      if (seq === teamsSeq) teamsFailedNow()
       console.warn('follow tab: followed teams failed', error)
       return
     }
     if (seq !== teamsSeq) return
     const teams = followedTeamsOf(answer)
-    if (teams === null) {
-      isLoading.value = false
+    // A refusal, an answer of another shape or a list of nothing readable is a failed load,
+    // never the no-team state: only an empty list means no team is followed.
+    if (teams === null || (teams.length === 0 && Array.isArray(answer) && answer.length > 0)) {
+      console.warn('follow tab: the followed teams could not be read')
+      teamsFailedNow()
       return
     }
+    teamsFailed.value = false
     if (teams.length === 0) isLoading.value = false
     takeTeams(teams)
+  }
+
+  /** The held list stays; with none held the error state (and its retry) shows. */
+  function teamsFailedNow(): void {
+    isLoading.value = false
+    teamsFailed.value = true
+    if (headTeamLiat.value.length === 0) isHeadTeamLiat.value = false
+  }
+
+  /** The error state's retry. */
+  function retryTeams(): Promise<void> {
+    isLoading.value = true
+    return getLikeTeamList()
   }
 
   /** A sign-in, a sign-out or a change of the followed teams: from the first chip again. */
@@ -218,6 +238,7 @@ export function createFollowTabModel(deps: FollowTabDeps) {
     current,
     headTeamLiat,
     isHeadTeamLiat,
+    teamsFailed,
     teamMathList,
     nowTime,
     news,
@@ -227,6 +248,7 @@ export function createFollowTabModel(deps: FollowTabDeps) {
     matchParam,
     showVideoItem,
     getLikeTeamList,
+    retryTeams,
     reloadTeams,
     teamItemClick,
     scrolled,
