@@ -53,12 +53,14 @@ describe('noData', () => {
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '无网络，请假查网络连接', showCancel: false })
   })
 
-  it('does nothing on "刷新" while a network is there', async () => {
+  it('on "刷新" while a network is there goes back to the page below, which loads again', async () => {
     vi.mocked(getNetworkType).mockResolvedValueOnce({ networkType: 'wifi' })
+    const stack = useTestPageStack([{ id: 1, route: 'pages/tabbar/live/live', query: {} }, { id: 2, route: 'pages/data/publice/noData', query: {} }])
     const wrapper = mount(NoData, { props: { noData: { name: '1' } } })
     await wrapper.findAll('button')[1].trigger('click')
     await flushPromises()
     expect(showModal).not.toHaveBeenCalled()
+    expect(stack.calls).toEqual([{ op: 'navigateBack', options: { delta: 1 } }])
   })
 
   it('goes one page back on "返回"', async () => {

@@ -210,12 +210,16 @@ describe('live lists', () => {
     expect(page.wrapper.find('[data-testid="harness-tab-hot"]').classes()).toContain('is-current')
   })
 
-  it('shows a failed load on its own page', async () => {
+  it('shows a failed first load as the list\'s error state, whose retry loads it again', async () => {
     signIn()
     server.failFollowList = true
     await open({ current: '0' })
-    expect(page.toast.text).toBe('加载失败，请稍后重试')
-    expect(page.toast.type).toBe('error')
     expect(list('follow').find('[data-testid="free-loading"]').exists()).toBe(false)
+    const retry = list('follow').find('[data-testid="load-failed-retry"]')
+    expect(retry.text()).toBe('加载失败，点击重试')
+    server.failFollowList = false
+    await retry.trigger('click')
+    await flushPromises()
+    expect(list('follow').find('[data-testid="load-failed"]').exists()).toBe(false)
   })
 })

@@ -41,6 +41,8 @@ vi.mock('@/pages/live/lives.vue', async () => {
   }
 })
 
+import { ApiTransportError } from '@/api/client/errors'
+
 const liveTabMock = vi.mocked(liveTab)
 const upgradeMock = vi.mocked(getUpgradePatch)
 
@@ -137,6 +139,30 @@ describe('columns', () => {
     page.show()
     await flushPromises()
     expect(liveTabMock).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('a failed column list', () => {
+  it.each([
+    ['fail', new Error('offline')],
+    ['are refused', { reject: true, code: 1, msg: 'x' }],
+    ['are no list', 'oops'],
+  ])('columns that %s show the error state in the body; its retry loads them', async (_, first) => {
+    const page = await openTab(first)
+    const retry = page.wrapper.find('[data-testid="load-failed-retry"]')
+    expect(retry.text()).toBe('加载失败，点击重试')
+    liveTabMock.mockResolvedValueOnce(SERVER as never)
+    await retry.trigger('click')
+    await flushPromises()
+    await settle()
+    expect(stripNames(page)).toHaveLength(5)
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+  })
+
+  it('with neither base answering, the no-network page opens over the tab', async () => {
+    const page = await openTab(new ApiTransportError('no-base', 'neither base answered'))
+    expect(page.stack.calls.filter((c) => c.op === 'navigateTo')).toHaveLength(1)
+    expect(JSON.stringify(page.stack.calls)).toContain('noData?text=')
   })
 })
 

@@ -53,6 +53,21 @@ describe('list control', () => {
     expect(wrapper.emitted('loadmore')).toHaveLength(3)
   })
 
+  it('after a failed end waits for a tap on the foot, which asks once', async () => {
+    const { wrapper, scrollTo, vm } = setup()
+    await scrollTo(1300)
+    vm.endLoadMore('failed')
+    await scrollTo(1300)
+    await scrollTo(1290)
+    expect(wrapper.emitted('loadmore')).toHaveLength(1)
+    const retry = wrapper.find('[data-testid="load-more-retry"]')
+    expect(retry.text()).toBe('加载失败，点击重试')
+    await retry.trigger('click')
+    await retry.trigger('click')
+    expect(wrapper.emitted('loadmore')).toHaveLength(2)
+    expect(wrapper.find('[data-testid="live-scroller-foot"]').text()).toBe('加载中...')
+  })
+
   it('asks for earlier matches only when pulled far enough, with the texts of each stage', async () => {
     const { wrapper, drag, release, track } = setup()
     await drag(60)

@@ -1,7 +1,8 @@
 import { rowCount, daysOf } from '@/common/match/dayRows'
 import { PAGE_COUNT } from './sizes'
 
-export type LoadEnd = 'open' | 'closed'
+/** open: more may come; closed: the no-more text; failed: the foot offers a retry */
+export type LoadEnd = 'open' | 'closed' | 'failed'
 
 /**
  * How a load ends for the list control: an answer of direction 0 keeps it open whatever its

@@ -138,7 +138,7 @@ describe('forward loads', () => {
     expect(control.endLoadMore).toHaveBeenLastCalledWith(end)
   })
 
-  it('asks for the same page again after a failed load, with the page toast and both locks released', async () => {
+  it('asks for the same page again after a failed load-more, offered at the foot, with both locks released', async () => {
     const { model, calls, control, showLoadFailed, fail, answer, report } = setup('hot')
     void model.toNextPage({ once: true })
     await answer(page([thirty(15)]))
@@ -146,12 +146,44 @@ describe('forward loads', () => {
     expect(model.isLoading.value).toBe(true)
     expect(model.scrollable.value).toBe(false)
     await fail()
-    expect(showLoadFailed).toHaveBeenCalledTimes(1)
-    expect(control.endLoadMore).toHaveBeenLastCalledWith('open')
-    expect([model.isLoading.value, model.scrollable.value]).toEqual([false, true])
+    expect(showLoadFailed).not.toHaveBeenCalled()
+    expect(control.endLoadMore).toHaveBeenLastCalledWith('failed')
+    expect([model.isLoading.value, model.scrollable.value, model.loadFailed.value]).toEqual([false, true, false])
     void model.toNextPage()
     expect(calls.map((c) => c.fields.page)).toEqual([1, 2, 2])
     expect(report).toHaveBeenLastCalledWith('page-up', { 联赛: '热门', 页码: 2 })
+  })
+
+  it.each([
+    ['a failed call', undefined],
+    ['a refusal', { reject: true, code: 500, msg: '服务器内部错误' }],
+    ['a body that is no page', 'oops'],
+    ['a day list of the wrong type', { data: 3, direction: 1 }],
+    ['days without fields', { data: [{}, {}], direction: 1 }],
+  ])('a first page ending in %s shows the error state, whose retry loads the first page again', async (_, body) => {
+    const { model, calls, control, answer, fail } = setup('hot')
+    void model.toNextPage({ once: true })
+    if (body === undefined) await fail()
+    else await answer(body)
+    expect([model.loadFailed.value, model.isLoading.value, model.items.value]).toEqual([true, false, []])
+    expect(control.endLoadMore).toHaveBeenLastCalledWith('open')
+    void model.retry()
+    expect(model.loadFailed.value).toBe(false)
+    await answer(page([full(15, [N])]))
+    expect([calls.length, calls[1].fields.page, model.items.value.length]).toEqual([2, 1, 1])
+  })
+
+  it.each([
+    ['a refusal', { reject: true, code: 500, msg: 'x' }],
+    ['days without fields', { data: [{}], direction: 1 }],
+  ])('a later page ending in %s is a failed load, never the end of the list', async (_, body) => {
+    const { model, control, answer } = setup('hot')
+    void model.toNextPage({ once: true })
+    await answer(page([thirty(15)]))
+    void model.toNextPage()
+    await answer(body)
+    expect(control.endLoadMore).toHaveBeenLastCalledWith('failed')
+    expect(model.items.value).toHaveLength(1)
   })
 
   it('sends the first followed page again as a first page after it failed', async () => {
@@ -184,7 +216,7 @@ describe('forward loads', () => {
   it.each([
     ['a rejection', { reject: true, code: 10003, msg: '请先登录' }],
     ['no day list', page(null, 0)],
-    ['a body that is no page', 'oops'],
+    ['no answer data', null],
   ])('shows the no-follows placeholder for %s on an empty followed list', async (_, body) => {
     const { model, answer } = setup('follow')
     void model.toNextPage({ once: true })

@@ -6,8 +6,8 @@
 import { ref, shallowRef } from 'vue'
 import type { DayGroup, SchedulePage } from '@/api/types'
 import { isApiReject } from '@/api/types'
+import { readSchedulePage } from '@/common/match/schedulePage'
 import { anchorOffset, findAnchor } from './anchor'
-import { daysOf } from '@/common/match/dayRows'
 import { NO_MORE_TEXT } from '@/common/match/texts'
 import { endRule, type LoadEnd } from './endRule'
 import { countHeight, dayAtOffset, setItemTop, type DayOffset } from './heights'
@@ -95,6 +95,8 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
   const scrollable = ref(true)
   const isLoading = ref(true)
   const isFollow = ref(false)
+  /** the first page failed and nothing is shown: the error state with its retry */
+  const loadFailed = ref(false)
   const noMoreText = ref(NO_MORE_TEXT)
   const nowTime = ref('')
   const pageTop = ref(0)
@@ -128,6 +130,7 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
     pending = 0
     forwardBusy = false
     chains = freshChains()
+    loadFailed.value = false
     setItems([])
     control()?.reset()
   }
@@ -164,10 +167,17 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
     }
     if (asked !== generation) return staleAnswer()
     pending -= 1
-    if (answer === null || typeof answer !== 'object' || isApiReject(answer)) return { kind: 'empty', answer }
-    const page = answer as Partial<SchedulePage>
+    if (answer === null || answer === undefined) return { kind: 'empty', answer }
+    // The followed list of a signed-out user is refused: that is its placeholder, not a fault.
+    if (isApiReject(answer)) return kind === 'follow' ? { kind: 'empty', answer } : { kind: 'failed' }
+    const read = readSchedulePage(answer)
+    if (!read) {
+      console.warn('[lives] page answer could not be read')
+      return { kind: 'failed' }
+    }
+    const page = read.page
     if (typeof page.now_time === 'string') nowTime.value = page.now_time
-    return { kind: 'page', answer: page, days: daysOf(page.data) }
+    return { kind: 'page', answer: page, days: page.data === null || page.data === undefined ? null : read.days }
   }
 
   /** An answer for a list that was reset since: dropped; the reset list must not stay locked. */
@@ -177,10 +187,25 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
   }
 
   function failed(direction: PageDirection): void {
-    if (direction === 'forward') control()?.endLoadMore('open')
-    else control()?.endPullDown()
     releaseLocks()
-    deps.showLoadFailed()
+    if (direction === 'backward') {
+      control()?.endPullDown()
+      deps.showLoadFailed()
+      return
+    }
+    // Nothing on screen: the list's error state; rows held: the retry at the foot.
+    if (items.value.length === 0) {
+      loadFailed.value = true
+      control()?.endLoadMore('open')
+    } else {
+      control()?.endLoadMore('failed')
+    }
+  }
+
+  /** The error state's retry: the first page again, with its anchor. */
+  function retry(): Promise<void> {
+    loadFailed.value = false
+    return toNextPage({ once: true })
   }
 
   async function toNextPage(options: { once?: boolean } = {}): Promise<void> {
@@ -197,6 +222,7 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
     }
     if (outcome.kind === 'stale') return
     if (outcome.kind === 'failed') return failed('forward')
+    loadFailed.value = false
     releaseLocks()
     if (outcome.kind === 'empty') {
       applyFollowPlaceholder(null)
@@ -314,6 +340,7 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
     scrollable,
     isLoading,
     isFollow,
+    loadFailed,
     noMoreText,
     nowTime,
     pageTop,
@@ -321,6 +348,7 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
     rotate,
     toNextPage,
     toPrevPage,
+    retry,
     onRefresh,
     reload,
     initParams,
