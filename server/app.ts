@@ -8,9 +8,11 @@ import cors from '@fastify/cors'
 import formbody from '@fastify/formbody'
 import './fastifyTypes'
 import type { BaseName, FailRule, LogEntry, ServerContext } from './context'
-import { Codes, reject } from './envelope'
+import { Codes, ok, reject } from './envelope'
 import { appParams, checkSignedRequest, lookUpUser, looksLikeProbe, pathOf } from './protocol'
 import { registerControl } from './control'
+import { isControlPath } from './controlGuard'
+import { maskHeaders, maskParams } from './logMask'
 import { registerMedia } from './media'
 import { routeModules } from './routes'
 
@@ -41,6 +43,14 @@ export interface BuildOptions {
 }
 
 const isAppPath = (request: FastifyRequest) => pathOf(request).startsWith('/app/')
+
+const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'] as const
+/** Longer paths are left out of error answers. */
+const MAX_ECHOED_PATH = 200
+
+function badRequest(message: string): FastifyError {
+  return Object.assign(new Error(message), { statusCode: 400, code: 'STANDIN_BAD_BODY', name: 'BadRequest' }) as FastifyError
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -82,8 +92,8 @@ function logRequest(ctx: ServerContext, request: FastifyRequest): LogEntry {
     base: request.base,
     method: request.method,
     path: pathOf(request),
-    headers,
-    params: appParams(request),
+    headers: maskHeaders(headers),
+    params: maskParams(appParams(request)),
     probe: request.isProbe,
   }
   ctx.control.log.push(entry)
@@ -93,6 +103,10 @@ function logRequest(ctx: ServerContext, request: FastifyRequest): LogEntry {
 async function applyFailRule(rule: FailRule, request: FastifyRequest, reply: FastifyReply) {
   if (rule.delayMs) await sleep(rule.delayMs)
   if (rule.drop) return drop(request, reply)
+  if (rule.body !== undefined) {
+    return reply.code(rule.status ?? 200).type(rule.contentType ?? 'text/plain; charset=utf-8').send(rule.body)
+  }
+  if (rule.hasData) return reply.code(rule.status ?? 200).send(ok(rule.data))
   if (rule.code !== undefined) {
     return reply.code(rule.status ?? 200).send(reject(rule.code, rule.msg ?? '请求失败'))
   }
@@ -119,17 +133,26 @@ export function buildServer(ctx: ServerContext, options: BuildOptions = {}): Fas
     return undefined
   })
 
-  app.register(cors, {
+  const appCors = {
     origin: true,
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: REQUEST_HEADERS,
     exposedHeaders: ANSWER_HEADERS,
     maxAge: 600,
+  }
+  // The control paths send no CORS headers: no web page may read the log or steer the stand-in.
+  app.register(cors, {
+    delegator: (request, callback) => callback(null, isControlPath(request.url ?? '') ? { origin: false } : appCors),
   })
   app.register(formbody)
   // Uploads: the text fields are kept (they carry the signature), files are dropped.
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, async (request: FastifyRequest, body: Buffer) => {
-    const form = await new Response(new Uint8Array(body), { headers: { 'content-type': String(request.headers['content-type']) } }).formData()
+    let form: FormData
+    try {
+      form = await new Response(new Uint8Array(body), { headers: { 'content-type': String(request.headers['content-type']) } }).formData()
+    } catch {
+      throw badRequest('the form body could not be read')
+    }
     const fields: Record<string, string> = {}
     form.forEach((value, name) => {
       if (typeof value === 'string') fields[name] = value
@@ -173,13 +196,22 @@ export function buildServer(ctx: ServerContext, options: BuildOptions = {}): Fas
   })
 
   app.setNotFoundHandler((request, reply) => {
-    reply.code(404).send(reject(Codes.notFound, `接口不存在: ${pathOf(request)}`))
+    const path = pathOf(request)
+    const allowed = METHODS.filter((method) => method !== request.method && app.hasRoute({ method, url: path }))
+    // A path the client made up is not echoed at any length.
+    const shown = path.length <= MAX_ECHOED_PATH ? `: ${path}` : ''
+    if (allowed.length > 0) {
+      reply.code(405).header('allow', allowed.join(', ')).send(reject(405, `不支持的请求方法${shown}`))
+      return
+    }
+    reply.code(404).send(reject(Codes.notFound, `接口不存在${shown}`))
   })
   app.setErrorHandler((caught, request, reply) => {
     const error = caught as FastifyError
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500
-    if (status >= 500) console.error(`[stand-in] ${request.method} ${pathOf(request)}:`, error)
-    reply.code(status).send(reject(status, status >= 500 ? '服务器内部错误' : error.message))
+    // One line, never a stack trace: the output is read by people and kept by CI.
+    if (status >= 500) console.error(`[stand-in] ${request.method} ${pathOf(request).slice(0, MAX_ECHOED_PATH)}: ${error.message}`)
+    reply.code(status).send(reject(status, status >= 500 ? '服务器内部错误' : status === 400 ? '请求格式错误' : error.message))
   })
 
   registerControl(app, ctx)

@@ -27,6 +27,13 @@ export interface FailRule {
   delayMs?: number
   /** drop the connection without an answer */
   drop?: boolean
+  /** an answer body sent as it stands (status 200 unless `status` is given) */
+  body?: string
+  /** the content type of `body` (default text/plain) */
+  contentType?: string
+  /** a success envelope carrying this as its `data` (set: `hasData`) */
+  data?: unknown
+  hasData?: boolean
   /** true: the rule applies to one request, then goes */
   once: boolean
 }

@@ -1,16 +1,14 @@
 /**
- * Test control interface under /__control/. It answers only to loopback peers, whichever
- * listener it is reached on; every other peer gets 403. Area modules may add their own
+ * Test control interface under /__control/. It answers only to loopback peers that name no
+ * web origin other than a loopback one, whichever listener it is reached on; every other
+ * request gets 403 (see controlGuard.ts). Area modules may add their own
  * routes under /__control/<area>/ and get the same guard.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { BaseName, DownMode, FailRule, ServerContext } from './context'
+import { controlRefusal, isControlPath } from './controlGuard'
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
-
-export function isLoopbackPeer(request: FastifyRequest): boolean {
-  return LOOPBACK.has(request.raw.socket.remoteAddress ?? '')
-}
+export { isLoopbackPeer } from './controlGuard'
 
 type Body = Record<string, unknown>
 
@@ -34,6 +32,10 @@ function failRuleFrom(body: Body, id: number): FailRule | string {
     msg: typeof body.msg === 'string' ? body.msg : undefined,
     delayMs: optionalNumber(body.delayMs),
     drop: body.drop === true,
+    body: typeof body.body === 'string' ? body.body : undefined,
+    contentType: typeof body.contentType === 'string' ? body.contentType : undefined,
+    data: body.data,
+    hasData: 'data' in body,
     once: body.once !== false,
   }
 }
@@ -42,10 +44,9 @@ export function registerControl(app: FastifyInstance, ctx: ServerContext): void 
   let nextRuleId = 1
 
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__control') && !isLoopbackPeer(request)) {
-      return reply.code(403).send({ error: 'control interface is loopback only' })
-    }
-    return undefined
+    if (!isControlPath(request.url)) return undefined
+    const refusal = controlRefusal(request)
+    return refusal ? reply.code(403).send({ error: refusal }) : undefined
   })
 
   app.post('/__control/reset', async (request, reply) => {

@@ -19,6 +19,11 @@ export interface FailOptions {
   msg?: string
   delayMs?: number
   drop?: boolean
+  /** an answer body sent as it stands, e.g. an HTML error page or broken JSON */
+  body?: string
+  contentType?: string
+  /** a success envelope with this `data` (wrong types, records without fields, null) */
+  data?: unknown
   /** default true: the rule applies once; false: until cleared */
   once?: boolean
 }
