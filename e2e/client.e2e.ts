@@ -60,7 +60,7 @@ describe('request client', () => {
     }
 
     const signed = (await control.log({ path: '/app/login/login_pwd', probe: false }))[0]
-    expect(signed.params).toMatchObject({ mobile: '13800000001', pwd: LOGIN.pwd })
+    expect(signed.params).toMatchObject({ mobile: '13800000001', pwd: '<md5 digest>' })
     expect(signed.params.sign).toMatch(/^[0-9A-F]{32}$/)
   })
 

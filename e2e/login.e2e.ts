@@ -51,7 +51,7 @@ describe('login page', () => {
     expect(await stored(page, 'userInfo')).toMatchObject({ mobile: NEW_NUMBER, avatar: '/static/chooseImg/img1.png' })
     expect(await stored(page, 'access')).toMatch(/^at_/)
     const sent = (await control.log({ path: '/app/login/register' }))[0].params
-    expect(sent.pwd).toMatch(/^[0-9a-f]{32}$/)
+    expect(sent.pwd).toBe('<md5 digest>')
   })
 
   it('a slow code request sends one SMS for many presses; a failed automatic login leads to the password form with the number', async () => {
