@@ -19,6 +19,11 @@ describe('updateAccessRefresh', () => {
     ['empty text', '', 5_000],
     ['left out', undefined, 5_000],
     ['not a number', 'abc', 5_000],
+    ['negative', -7200, 5_000],
+    ['negative text', '-60', 5_000],
+    ['a number with text after it', '7200s', 5_000],
+    ['infinite', Infinity, 5_000],
+    ['a record', { seconds: 60 }, 5_000],
   ])('access lifetime given as %s', async (_name, life, expected) => {
     const { storage, store } = setUp()
     storage.setStorageSync('accessEffective', 5_000)
@@ -72,6 +77,24 @@ describe('retrieveTokenInfo', () => {
     storage.map.set('access', 'at').set('access_time', 'garbage')
     store.retrieveTokenInfo()
     expect(holder).toEqual({ access: 'at', accessTime: null })
+  })
+
+  it.each([
+    ['oversized', 'at_'.padEnd(20_000, 'x')],
+    ['with a line break', 'at_a\r\nX-Injected: 1'],
+    ['not a text', 12345],
+  ])('counts a stored token that is %s as none, and leaves storage as it was', (_name, token) => {
+    const { storage, holder, store } = setUp()
+    storage.map.set('access', token).set('access_time', 1).set('refresh', 'rt')
+    store.retrieveTokenInfo()
+    expect(holder).toEqual({ access: null, accessTime: 1, refresh: 'rt' })
+    expect(storage.map.get('access')).toBe(token)
+  })
+
+  it('does not take an oversized token from an answer', () => {
+    const { holder, store } = setUp()
+    store.updateAccessRefresh('at_'.padEnd(5_000, 'x'), 'rt', 7200, 3600)
+    expect([holder.access, holder.refresh]).toEqual([null, 'rt'])
   })
 
   it('ends the restore at a failed read, keeping what was copied', () => {

@@ -29,14 +29,23 @@ export interface TokenStore {
   retrieveTokenInfo(): void
 }
 
-/** Seconds as given by the server; empty, 0 or not a number counts as not given. */
+/** Seconds as given by the server; empty, 0, negative or not a number counts as not given. */
 function lifetimeMs(value: Lifetime): number | null {
   if (value === null || value === undefined || value === '') return null
+  if (typeof value !== 'number' && typeof value !== 'string') return null
   const seconds = Number(value)
-  return Number.isFinite(seconds) && seconds !== 0 ? seconds * 1000 : null
+  return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : null
 }
 
-const given = (token: unknown): token is string => typeof token === 'string' && token !== ''
+/** Longer tokens would make every request too large for the server (431): they count as none. */
+export const MAX_TOKEN_LENGTH = 1024
+
+/** A token that can travel in a header: printable ASCII without spaces, of a sane length. */
+export function isUsableToken(token: unknown): token is string {
+  return typeof token === 'string' && token.length > 0 && token.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]+$/.test(token)
+}
+
+const given = isUsableToken
 
 export function createTokenStore(holder: TokenHolder, storage: TokenStorage, now: () => number): TokenStore {
   // Writes complete in the background; a failed write leaves the holder as the truth.
@@ -87,10 +96,12 @@ export function createTokenStore(holder: TokenHolder, storage: TokenStorage, now
       const ms = typeof value === 'number' ? value : Number(value)
       return Number.isFinite(ms) ? ms : null
     }
+    // A stored token that cannot be sent is left where it is and counts as none.
+    const asToken = (value: unknown) => (isUsableToken(value) ? value : null)
     const fields: Array<[string, (value: unknown) => void]> = [
-      ['access', (v) => (holder.access = String(v))],
+      ['access', (v) => (holder.access = asToken(v))],
       ['access_time', (v) => (holder.accessTime = asTime(v))],
-      ['refresh', (v) => (holder.refresh = String(v))],
+      ['refresh', (v) => (holder.refresh = asToken(v))],
       ['refresh_time', (v) => (holder.refreshTime = asTime(v))],
     ]
     for (const [key, copy] of fields) {

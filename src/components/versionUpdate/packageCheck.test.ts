@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkPackage, isTrustedPackageUrl, parseOriginList, type DownloadedPackage, type OriginPolicy } from './packageCheck'
 import { downloadPackage } from './packageDownload'
 
@@ -98,5 +98,34 @@ describe('downloadPackage', () => {
   ])('gives the status for %s', async (_, fetchImpl, status) => {
     const result = await downloadPackage('https://dl.varnio.example/p', () => {}, fetchImpl as typeof fetch)
     expect(result).toEqual({ status })
+  })
+
+  describe('falling silent', () => {
+    beforeEach(() => vi.useFakeTimers())
+    afterEach(() => vi.useRealTimers())
+
+    it.each([
+      ['no answer ever comes', () => new Promise<Response>(() => undefined)],
+      [
+        'the bytes stop after the first chunk',
+        answer(new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new Uint8Array(10)) }), { status: 200, headers: { 'content-length': '100' } }),
+      ],
+    ])('fails when %s for the limit', async (_, fetchImpl) => {
+      const result = downloadPackage('https://dl.varnio.example/p', () => {}, fetchImpl as typeof fetch, 1000)
+      await vi.advanceTimersByTimeAsync(1000)
+      await expect(result).resolves.toEqual({ status: 0 })
+    })
+
+    it('keeps a slow download whose bytes keep coming', async () => {
+      let controller!: ReadableStreamDefaultController<Uint8Array>
+      const stream = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) })
+      const result = downloadPackage('https://dl.varnio.example/p', () => {}, answer(stream, { status: 200 }) as typeof fetch, 1000)
+      for (let i = 0; i < 5; i += 1) {
+        await vi.advanceTimersByTimeAsync(900)
+        controller.enqueue(new Uint8Array(1))
+      }
+      controller.close()
+      await expect(result).resolves.toMatchObject({ status: 200, pkg: { bytes: new Uint8Array(5) } })
+    })
   })
 })

@@ -12,21 +12,68 @@ function readContentLength(response: Response): number | null {
   return Number(header.trim())
 }
 
+/** A download that brings no byte (nor its answer) for this long has failed. */
+export const DOWNLOAD_SILENCE_LIMIT_MS = 30_000
+
 /**
  * Downloads a package with progress from the real byte counts. Status 0 stands for a
- * download that never got an answer (no network, refused, aborted).
+ * download that never got an answer (no network, refused, aborted) or fell silent: no
+ * answer or no further bytes for `silenceMs`. A large package on a slow line still
+ * arrives, as long as bytes keep coming.
  */
 export async function downloadPackage(
   url: string,
   onProgress: ProgressListener = () => {},
   fetchImpl: typeof fetch = fetch,
+  silenceMs: number = DOWNLOAD_SILENCE_LIMIT_MS,
+): Promise<DownloadResult> {
+  const abort = new AbortController()
+  let silence: ReturnType<typeof setTimeout> | undefined
+  const heard = () => {
+    clearTimeout(silence)
+    silence = setTimeout(() => abort.abort(), silenceMs)
+  }
+  heard()
+  try {
+    return await receive(url, onProgress, fetchImpl, abort.signal, heard)
+  } finally {
+    clearTimeout(silence)
+  }
+}
+
+/** A read that ends when the download is aborted, whatever the body's stream does. */
+function untilAborted<T>(read: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(new DOMException('silent', 'AbortError'))
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new DOMException('silent', 'AbortError'))
+    signal.addEventListener('abort', onAbort, { once: true })
+    read.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort)
+        resolve(value)
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort)
+        reject(error)
+      },
+    )
+  })
+}
+
+async function receive(
+  url: string,
+  onProgress: ProgressListener,
+  fetchImpl: typeof fetch,
+  signal: AbortSignal,
+  heard: () => void,
 ): Promise<DownloadResult> {
   let response: Response
   try {
-    response = await fetchImpl(url, { cache: 'no-store', redirect: 'follow', credentials: 'omit' })
+    response = await untilAborted(fetchImpl(url, { cache: 'no-store', redirect: 'follow', credentials: 'omit', signal }), signal)
   } catch {
     return { status: 0 }
   }
+  heard()
   if (response.status !== 200) return { status: response.status }
   const contentLength = readContentLength(response)
   const chunks: Uint8Array[] = []
@@ -44,14 +91,22 @@ export async function downloadPackage(
     if (response.body) {
       const reader = response.body.getReader()
       for (;;) {
-        const { done, value } = await reader.read()
+        let chunk: ReadableStreamReadResult<Uint8Array>
+        try {
+          chunk = await untilAborted(reader.read(), signal)
+        } catch (error) {
+          reader.cancel().catch(() => undefined)
+          throw error
+        }
+        const { done, value } = chunk
         if (done) break
+        heard()
         chunks.push(value)
         received += value.byteLength
         report()
       }
     } else {
-      const whole = new Uint8Array(await response.arrayBuffer())
+      const whole = new Uint8Array(await untilAborted(response.arrayBuffer(), signal))
       chunks.push(whole)
       received = whole.byteLength
       report()
