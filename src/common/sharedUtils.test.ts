@@ -110,6 +110,12 @@ describe('setURL', () => {
     ['img?src=http://x.org/a.png', 2, 'img?src=http://x.org/a.png'],
     ['http://', 2, 'https://i.cdn/http://'],
     ['', 2, ''],
+    ['javascript:alert(1)//http://x.org/a.png', 2, ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', 3, ''],
+    [' JavaScript:alert(1)', 3, ''],
+    ['file:///etc/passwd', 0, ''],
+    ['//evil.example/a.png', 2, ''],
+    ['a\n.png', 2, ''],
   ])('%s kind %s', (path, kind, expected) => {
     storage.set('set_is_allocation', bases)
     expect(setURL(path, kind)).toBe(expected)

@@ -9,6 +9,7 @@
 import { getStorageSync } from '@/platform'
 import type { CdnBases } from '@/api/types'
 import { readServerClock, serverSecondsBetween } from '@/common/format/serverTime'
+import { holdsWebAddress, isRefusedAddress } from '@/common/format/pictureAddress'
 
 export type { CdnBases }
 
@@ -155,19 +156,20 @@ export const CDN_STORAGE_KEY = 'set_is_allocation'
 
 const CDN_KINDS: readonly (keyof CdnBases)[] = ['cdn_url', 'video_cdn', 'image_cdn', 'match_img_cdn', 'head_imag']
 
-const FULL_ADDRESS = /https?:\/\/[A-Za-z0-9\-._~%]+/
 
 /**
  * Full media address of a relative path: kind 0 general, 1 video, 2 image, 3 logo,
  * 4 avatar. Paths that already hold an http(s) address, unknown kinds and missing
- * bases leave the path as it is.
+ * bases leave the path as it is. Any other address (another scheme, another host without
+ * a scheme) gives '', so the caller shows its default picture.
  */
 export function setURL(path: string | null | undefined, kind?: number): string
 export function setURL(path: unknown, kind?: number): unknown
 export function setURL(path: unknown, kind?: number): unknown {
   if (path === null || path === undefined || path === '') return path
   if (typeof path !== 'string') return path
-  if (FULL_ADDRESS.test(path)) return path
+  if (isRefusedAddress(path)) return ''
+  if (holdsWebAddress(path)) return path
   const field = kind !== undefined && Number.isInteger(kind) ? CDN_KINDS[kind] : undefined
   if (!field) return path
   const bases = getStorageSync<Partial<CdnBases>>(CDN_STORAGE_KEY)

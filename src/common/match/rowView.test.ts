@@ -29,6 +29,8 @@ describe('row texts', () => {
   it('puts team icons on the match-image base and falls back to the default icon', () => {
     expect(teamIcon('team/1002.svg')).toBe('http://img.test/media/team/1002.svg')
     expect(teamIcon('')).toBe('/static/live/defaultIcon.png')
+    expect(teamIcon('javascript:alert(1)')).toBe('/static/live/defaultIcon.png')
+    expect(teamIcon('data:image/png;base64,AAAA')).toBe('/static/live/defaultIcon.png')
   })
 
   it.each([

@@ -23,7 +23,7 @@ export function shortName(name: unknown): string {
 }
 
 export function teamIcon(icon: unknown): string {
-  return typeof icon === 'string' && icon !== '' ? setURL(icon, 3) : DEFAULT_TEAM_ICON
+  return (typeof icon === 'string' && icon !== '' && setURL(icon, 3)) || DEFAULT_TEAM_ICON
 }
 
 /** `@error` of a team logo: a logo that fails to load shows the default one (once, so no loop). */

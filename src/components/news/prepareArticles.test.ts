@@ -41,6 +41,7 @@ describe('pictureList', () => {
     [['https://img.test/a.jpg'], ['https://img.test/a.jpg']],
     [null, []],
     [42, []],
+    ['javascript:alert(1),a.jpg,data:text/html;x', ['https://img.test/a.jpg']],
   ])('%j', (input, expected) => {
     expect(pictureList(input)).toEqual(expected)
   })

@@ -36,6 +36,7 @@ export function pictureList(picUrl: unknown): string[] {
     .map((part) => part.trim())
     .filter((part) => part !== '')
     .map((part) => setURL(part, IMAGE_BASE))
+    .filter((address) => address !== '')
 }
 
 function prepareVideo(video: VideoRecord): PreparedVideo {
