@@ -116,14 +116,15 @@ describe('team chooser', () => {
   })
 
   it('shows the server’s message when it refuses the save, and stays', async () => {
-    const { page } = await openApp()
+    const { page } = await openApp({ clock: true })
     await signIn(page)
     await control.setKnobs({ followTeamLimit: 3 })
     const chooser = await openChooser(page, '1')
     await cell(grid(chooser), '阿森纳').click()
     await chooser.getByTestId('head-save').click()
     await chooser.getByText('球队最多选3个!').waitFor()
-    await page.waitForTimeout(1000)
+    // past the 800 ms after which a saved chooser goes back
+    await page.clock.runFor(1000)
     await waitForPage(page, CHOOSER)
     expect(await count(chooser).textContent()).toBe('查看已选4/50')
   })

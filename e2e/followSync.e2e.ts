@@ -47,6 +47,12 @@ function answerOf<T>(page: Page, path: string, test: (url: URL) => boolean = () 
 }
 
 const requests = async (path: string) => (await control.log({ path })).length
+
+/** Waits until no animation or transition runs and the page has drawn two more frames. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+}
 /** First-page loads of the followed column; a short first page may be followed by a further one. */
 const followedReloads = async () =>
   (await control.log({ path: FOLLOWED_LIST })).filter((entry) => !entry.params?.match_time).length
@@ -289,7 +295,7 @@ describe('follow tab in the browser', () => {
     await expect.poll(shown).toEqual(lakers.map((m) => m.id))
     // the late answers about 皇家马德里 arrive and change nothing
     await page.waitForResponse((r) => r.url().includes('/app/article/find_list') && r.url().includes(`team_id=${madrid.split(':')[1]}`))
-    await page.waitForTimeout(200)
+    await settled(page)
     expect(await shown()).toEqual(lakers.map((m) => m.id))
     expect(await chip(follow, '湖人').getAttribute('aria-pressed')).toBe('true')
   })

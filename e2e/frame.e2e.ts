@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { appPages } from '@/pages.config'
 import {
   openApp,
@@ -17,6 +18,12 @@ const NEWS = 'pages/tabbar/news/news'
 const DISCOVERY = 'pages/tabbar/discovery/discovery'
 const DATA = 'pages/tabbar/data/data'
 const HARNESS = '/pages/dev/frameHarness'
+
+/** Waits until no animation or transition runs and the page has drawn two more frames. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+}
 
 describe('app frame', () => {
   it('opens at the live tab with the four tabs in order, and switches tabs', async () => {
@@ -79,7 +86,7 @@ describe('app frame', () => {
     expect(await page.locator('.vn-overlay-view[data-overlay-id="tabBarMask"]').isVisible()).toBe(true)
     await tapTabBarAt(page, 90)
     await tapTabBarAt(page, 180)
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await page.locator(`.vn-layer[data-route="${NEWS}"]`).count()).toBe(0)
     expect(await page.locator(`.vn-layer[data-route="${DISCOVERY}"]`).count()).toBe(0)
     await tapTabBarAt(page, 91)
@@ -165,7 +172,7 @@ describe('return to the foreground', () => {
 
   it('after 1799 s the pages stay as they were', async () => {
     const page = await awayFor(1799)
-    await page.waitForTimeout(300)
+    await settled(page)
     await waitForPage(page, HARNESS)
     expect(await openRoutes(page)).toEqual([LIVE, 'pages/dev/frameHarness'])
   })

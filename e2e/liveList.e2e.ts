@@ -13,6 +13,12 @@ const LATER = '2025-03-14 21:00:00'
 
 const HEAD = 50
 
+/** Waits until no animation or transition runs and the page has drawn two more frames. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+}
+
 type Kind = 'follow' | 'hot' | 'all' | 'other'
 
 const list = (layer: Locator, kind: Kind) => layer.getByTestId(`harness-list-${kind}`)
@@ -100,7 +106,7 @@ describe('live match list', () => {
     // stays where it rested during the load and does not move afterwards.
     expect(pulled).toBeGreaterThan(HEAD + 34)
     await expect.poll(() => rowTop(hot, topId)).toBe(HEAD + 34)
-    await page.waitForTimeout(400)
+    await settled(page)
     expect(await rowTop(hot, topId)).toBe(HEAD + 34)
     await screenshot(page, 'live-list-after-pull-down')
   })
@@ -160,7 +166,7 @@ describe('live match list', () => {
     await layer.getByTestId('harness-tab-follow').click()
     await cell(follow, id).waitFor()
     expect(await follow.getByTestId('no-follows').count()).toBe(0)
-    await page.waitForTimeout(300) // the harness slides between columns
+    await settled(page) // the harness slides between columns
     await screenshot(page, 'live-list-followed-column')
 
     await starOf(follow, id).click()
