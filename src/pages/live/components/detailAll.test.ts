@@ -182,4 +182,36 @@ describe('match detail page', () => {
     below.show()
     expect(appStore.getters.detailsHead).toMatchObject({ match_id: 41 })
   })
+
+  it('a sport without tab contents still leaves the overlay', async () => {
+    const page = openPage({ matchid: '41', matchtype: '3', state: '2' })
+    await vi.advanceTimersByTimeAsync(30)
+    expect(tabs(page)).toEqual(['分析', '资讯', '数据'])
+    expect(overlayShown(page)).toBe(false)
+  })
+
+  it('a swipe of the pager moves one tab once a tab is current', async () => {
+    let answer!: (value: MatchHead) => void
+    const { detailsHead } = await import('@/api/match')
+    vi.mocked(detailsHead).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const page = openPage()
+    await flushPromises()
+    const pager = page.wrapper.get('[data-testid="detail-pager"]')
+    const swipe = async (dx: number) => {
+      await pager.trigger('touchstart', { touches: [{ clientX: 200, clientY: 300 }] })
+      await pager.trigger('touchend', { changedTouches: [{ clientX: 200 + dx, clientY: 310 }] })
+      await flushPromises()
+    }
+    await swipe(-150)
+    expect(page.wrapper.find('[aria-selected="true"]').exists()).toBe(false)
+    answer({ ...HEAD })
+    await vi.advanceTimersByTimeAsync(30)
+    expect(active(page)).toBe('赛况')
+    await swipe(-150) // already the last tab
+    expect(active(page)).toBe('赛况')
+    await swipe(150)
+    expect(active(page)).toBe('资讯')
+    await swipe(20) // too short to count
+    expect(active(page)).toBe('资讯')
+  })
 })
