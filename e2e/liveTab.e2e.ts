@@ -118,6 +118,41 @@ describe('live tab', () => {
     await screenshot(page, `live-tab-start-${at.slice(11, 16).replace(':', '')}`)
   })
 
+  it('the leader marker stays clear of a three-digit score', async () => {
+    await pinClock('2025-03-14T21:30:00+08:00')
+    const { page } = await openApp()
+    const live = await openLiveTab(page)
+    const mark = listOf(live, 1).locator('.match-scores__mark').first()
+    await mark.waitFor()
+    const overlap = await mark.evaluate((img) => {
+      const value = img.closest('.match-scores__value') as HTMLElement
+      value.firstChild!.textContent = '128'
+      const digits = document.createRange()
+      digits.selectNodeContents(value.firstChild!)
+      const [a, b] = [digits.getBoundingClientRect(), img.getBoundingClientRect()]
+      const column = value.closest('.match-scores')!.getBoundingClientRect()
+      return { overlaps: a.right > b.left, outside: b.right > column.right }
+    })
+    expect(overlap).toEqual({ overlaps: false, outside: false })
+  })
+
+  it('a schedule list draws its day headers like the live lists', async () => {
+    const { page } = await openApp()
+    const live = await openLiveTab(page)
+    const liveHeader = listOf(live, 1).locator('.head-date__line').first()
+    await liveHeader.waitFor()
+    const schedule = await openRoute(page, TEAM_SCHEDULE)
+    const scheduleHeader = schedule.getByTestId('schedule-day-header').first()
+    await scheduleHeader.waitFor()
+    const look = (header: Locator) =>
+      header.evaluate((el) => {
+        const box = el.closest('.head-date') ?? el
+        const style = getComputedStyle(el)
+        return [getComputedStyle(box).backgroundColor, style.height, style.fontSize, style.color, style.paddingLeft]
+      })
+    expect(await look(scheduleHeader)).toEqual(await look(liveHeader))
+  })
+
   it('one tap of the refresh button sends one first-page request', async () => {
     // the list rests scrolled down, so emptying it for the reload scrolls it to its top
     await pinClock('2025-03-14T21:30:00+08:00')
@@ -128,6 +163,9 @@ describe('live tab', () => {
     await expect.poll(() => hot.locator('.live-scroller').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
     await expect.poll(async () => (await control.log({ path: '/app/v103/match/hot', probe: false })).length).toBe(1)
     await control.clearLog()
+    // the button sits below the list's end, clear of every row
+    const [button, scroller] = await Promise.all([hot.getByTestId('refresh-button').boundingBox(), hot.locator('.live-scroller').boundingBox()])
+    expect(button!.y).toBeGreaterThanOrEqual(scroller!.y + scroller!.height)
     const answered = page.waitForResponse((r) => r.url().includes('/app/v103/match/hot'))
     await hot.getByTestId('refresh-button').click()
     await answered
