@@ -115,6 +115,26 @@ describe('every page of the list', () => {
   }, 120_000)
 })
 
+describe('page icon', () => {
+  it('the app has an icon that loads, and nothing of its own answers 404 at start', async () => {
+    const missing: string[] = []
+    const { page } = await openApp({
+      beforeStart: (opened) => {
+        opened.on('response', (r) => {
+          if (r.status() === 404 && new URL(r.url()).origin === new URL(opened.url() || r.url()).origin) missing.push(r.url())
+        })
+      },
+    })
+    await waitForPage(page, LIVE)
+    const icon = await page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href
+      return href ? (await fetch(href)).status : 0
+    })
+    expect(icon).toBe(200)
+    expect(missing).toEqual([])
+  })
+})
+
 describe('address bar', () => {
   it('an address opened in a new tab shows its page over the live tab once the start-up is done', async () => {
     const { page } = await openApp({ address: '/pages/mine/about?type=13' })

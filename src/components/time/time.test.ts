@@ -36,6 +36,13 @@ describe('date texts', () => {
 })
 
 describe('time', () => {
+  it('marks today, and only today', () => {
+    const wrapper = mount(TimePicker)
+    const marked = wrapper.findAll('.time-picker__today')
+    expect(marked).toHaveLength(1)
+    expect(marked[0].text()).toBe('10今天')
+  })
+
   it('hands the picked date over 200 ms after the tap, zero-padded', async () => {
     const wrapper = mount(TimePicker)
     await day(wrapper, 5).trigger('click')
