@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCss } from './build/rpxToCss'
 import { staticDir } from './build/staticDir'
+import { stubStoreDevtools } from './build/stubStoreDevtools'
 
 export default defineConfig({
   plugins: [
@@ -13,7 +14,12 @@ export default defineConfig({
     // Vant components are imported on demand as templates use them.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticDir('src/static'),
+    stubStoreDevtools(),
   ],
+  define: {
+    // every component is written with setup(); the options API code stays out of the build
+    __VUE_OPTIONS_API__: 'false',
+  },
   publicDir: false,
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -138,7 +138,9 @@ export function buildServer(ctx: ServerContext, options: BuildOptions = {}): Fas
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: REQUEST_HEADERS,
     exposedHeaders: ANSWER_HEADERS,
-    maxAge: 600,
+    // a day: browsers keep a preflight as long as they allow (Chromium two hours), so a
+    // repeated request skips its extra round trip
+    maxAge: 86400,
   }
   // The control paths send no CORS headers: no web page may read the log or steer the stand-in.
   app.register(cors, {

@@ -174,6 +174,12 @@ export async function getClipboardData(): Promise<string> {
 /** Upright portrait where the device allows it; browsers mostly refuse, which is fine. */
 export async function lockPortrait(): Promise<void> {
   try {
+    if (!isNativePlatform()) {
+      // what the plugin's web layer does, without loading the plugin core at start-up
+      const orientation = (globalThis.screen as { orientation?: { lock?: (o: string) => Promise<void> } } | undefined)?.orientation
+      await orientation?.lock?.('portrait-primary')
+      return
+    }
     const { ScreenOrientation } = await import('@capacitor/screen-orientation')
     await ScreenOrientation.lock({ orientation: 'portrait-primary' })
   } catch {

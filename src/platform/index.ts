@@ -106,6 +106,7 @@ export {
   type PrivacySetting,
 } from './app'
 export { isNativePlatform } from './native'
+export { afterFirstScreen, firstScreenDrawn, markFirstScreenDrawn } from './firstScreen'
 
 // overlay views, statistics, digests
 export {

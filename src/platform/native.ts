@@ -1,9 +1,16 @@
-import { Capacitor } from '@capacitor/core'
+/** What the native shell's bridge puts on the window before any page code runs. */
+interface NativeBridge {
+  isNativePlatform?: () => boolean
+}
 
-/** True inside the native app shell, false in a browser. */
+/**
+ * True inside the native app shell, false in a browser. Read from the bridge itself, so the
+ * start-up code does not pull the plugin core (and its HTTP and cookie layers) into the entry.
+ */
 export function isNativePlatform(): boolean {
   try {
-    return Capacitor.isNativePlatform()
+    const bridge = (globalThis as { Capacitor?: NativeBridge }).Capacitor
+    return bridge?.isNativePlatform?.() === true
   } catch {
     return false
   }

@@ -1,5 +1,21 @@
 /** Network type and changes, on the network plugin (browser online/offline events on the web). */
-import { Network, type ConnectionStatus } from '@capacitor/network'
+import type { ConnectionStatus } from '@capacitor/network'
+import { isNativePlatform } from './native'
+import { watchWebNetwork, webNetworkStatus } from './webNetwork'
+
+interface NetworkSource {
+  getStatus(): Promise<ConnectionStatus>
+  watch(fn: (status: ConnectionStatus) => void): Promise<unknown>
+}
+
+// The plugin (and the plugin core under it) only loads in the native shell; a browser
+// answers from its own online state, so the first screen does not wait for that code.
+const webSource: NetworkSource = { getStatus: webNetworkStatus, watch: watchWebNetwork }
+async function network(): Promise<NetworkSource> {
+  if (!isNativePlatform()) return webSource
+  const { Network } = await import('@capacitor/network')
+  return { getStatus: () => Network.getStatus(), watch: (fn) => Network.addListener('networkStatusChange', fn) }
+}
 
 export type NetworkType = 'wifi' | 'cellular' | 'none' | 'unknown'
 
@@ -15,7 +31,7 @@ function toStatus(status: ConnectionStatus): NetworkStatus {
 
 export async function getNetworkType(): Promise<{ networkType: NetworkType }> {
   try {
-    return { networkType: toStatus(await Network.getStatus()).networkType }
+    return { networkType: toStatus(await (await network()).getStatus()).networkType }
   } catch {
     const online = typeof navigator === 'undefined' || navigator.onLine !== false
     return { networkType: online ? 'unknown' : 'none' }
@@ -27,7 +43,7 @@ const listeners = new Set<NetworkListener>()
 let subscribed: Promise<unknown> | null = null
 
 function subscribe(): void {
-  subscribed ??= Network.addListener('networkStatusChange', (status) => {
+  subscribed ??= network().then((plugin) => plugin.watch((status) => {
     const next = toStatus(status)
     for (const fn of [...listeners]) {
       try {
@@ -36,7 +52,7 @@ function subscribe(): void {
         console.error('[network] a listener failed', error)
       }
     }
-  }).catch((error) => {
+  })).catch((error) => {
     subscribed = null
     console.warn('[network] change events unavailable', error)
   })

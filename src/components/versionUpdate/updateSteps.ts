@@ -2,7 +2,7 @@
  * The update steps wired to this build: download with progress, the origin and
  * integrity check from the settings, and the runtime's installer.
  */
-import { Capacitor } from '@capacitor/core'
+import { isNativePlatform } from '@/platform/native'
 import { installPackage, restartApp, setStorageSync } from '@/platform'
 import { settings } from '@/common/settings'
 import { checkPackage, parseOriginList, sha256Hex, type DownloadedPackage, type OriginPolicy } from './packageCheck'
@@ -17,7 +17,7 @@ const STAGED_UPDATE_KEY = 'vn.stagedUpdate'
 
 function isNative(): boolean {
   try {
-    return Capacitor.isNativePlatform()
+    return isNativePlatform()
   } catch {
     return false
   }

@@ -3,7 +3,7 @@
  * sign-out empties the shared user record, and network changes open or close the
  * no-network page. Installed once, however often the entry page or a reload runs.
  */
-import { eventBus, getCurrentPages, navigateBack, onNetworkStatusChange, preloadFeedback } from '@/platform'
+import { afterFirstScreen, eventBus, getCurrentPages, navigateBack, onNetworkStatusChange, preloadFeedback } from '@/platform'
 import { router } from '@/common/router'
 import { appStore } from '@/store'
 import { handleNetworkChange, NO_NETWORK_QUERY, type NetworkStatus } from './networkWatch'
@@ -25,12 +25,15 @@ export function onForcedSignOut(): void {
 /**
  * The no-network page must open without the network, so its code and picture, and the
  * dialog and toast code its refresh button and the requests use, are fetched while the
- * connection is still there.
+ * connection is still there: right after the first screen is drawn, which they would
+ * otherwise slow down.
  */
 function prefetchNoNetworkPage(): void {
-  import('@/pages/data/publice/noData.vue').catch(() => undefined)
-  preloadFeedback()
-  if (typeof Image !== 'undefined') new Image().src = NO_NETWORK_QUERY.icon
+  afterFirstScreen(() => {
+    import('@/pages/data/publice/noData.vue').catch(() => undefined)
+    preloadFeedback()
+    if (typeof Image !== 'undefined') new Image().src = NO_NETWORK_QUERY.icon
+  })
 }
 
 export function installStartupListeners(): void {

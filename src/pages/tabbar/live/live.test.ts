@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { clearStatsLog, eventBus, getStatsLog } from '@/platform'
+import { clearStatsLog, eventBus, getStatsLog, markFirstScreenDrawn } from '@/platform'
+import { resetFirstScreen } from '@/platform/firstScreen'
 import { mountAsPage } from '@/platform/testing'
 import { globalData } from '@/common/globalData'
-import { liveTab } from '@/api/match'
+import { liveTab, matchHot } from '@/api/match'
 import { getUpgradePatch } from '@/api/user'
+import { firstPageAhead } from '@/pages/live/lives/logic/pageAhead'
 import LiveTab from './live.vue'
 
 const { platformOverrides, listScrolls } = vi.hoisted(() => ({
@@ -12,7 +14,7 @@ const { platformOverrides, listScrolls } = vi.hoisted(() => ({
   listScrolls: [] as number[],
 }))
 
-vi.mock('@/api/match', () => ({ liveTab: vi.fn() }))
+vi.mock('@/api/match', () => ({ liveTab: vi.fn(), matchHot: vi.fn(async () => null) }))
 vi.mock('@/api/user', () => ({ getUpgradePatch: vi.fn() }))
 vi.mock('@/components/versionUpdate/index.vue', () => ({ default: { name: 'VersionUpdate', render: () => null } }))
 vi.mock('@/platform', async (original) => {
@@ -57,6 +59,8 @@ async function openTab(columns: unknown = SERVER) {
   else liveTabMock.mockResolvedValueOnce(columns as never)
   const page = mountAsPage(LiveTab, { route: 'pages/tabbar/live/live' })
   await flushPromises()
+  // what the shown list does once its first rows are in
+  markFirstScreenDrawn()
   await settle()
   return page
 }
@@ -80,6 +84,7 @@ const chosenTag = (page: Page) =>
 
 beforeEach(() => {
   vi.clearAllMocks()
+  resetFirstScreen()
   upgradeMock.mockResolvedValue('ok')
   listScrolls.length = 0
   platformOverrides.channel = 'official'
@@ -163,6 +168,28 @@ describe('a failed column list', () => {
     const page = await openTab(new ApiTransportError('no-base', 'neither base answered'))
     expect(page.stack.calls.filter((c) => c.op === 'navigateTo')).toHaveLength(1)
     expect(JSON.stringify(page.stack.calls)).toContain('noData?text=')
+  })
+})
+
+describe('the first list', () => {
+  it('asks the hot list\'s first page together with the columns, not after them', async () => {
+    let answerColumns: (value: unknown) => void = () => undefined
+    liveTabMock.mockReturnValueOnce(new Promise((resolve) => (answerColumns = resolve)) as never)
+    mountAsPage(LiveTab, { route: 'pages/tabbar/live/live' })
+    await flushPromises()
+    expect(liveTabMock).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(matchHot)).toHaveBeenCalledWith({ page_count: 30, base_time: '', direction: 1, page: 1 })
+    answerColumns(SERVER)
+    await flushPromises()
+  })
+
+  it.each([
+    ['the second column is the hot one', SERVER, true],
+    ['the second column is a sport column', [{ id: 1, name: '关注' }, { id: 5, name: '足球', type: 1 }], false],
+    ['the columns did not come', new Error('offline'), false],
+  ])('the list takes the page asked ahead only when %s', async (_, columns, kept) => {
+    await openTab(columns)
+    expect(firstPageAhead.take('hot', { page_count: 30, base_time: '', direction: 1, page: 1 }) !== undefined).toBe(kept)
   })
 })
 

@@ -12,6 +12,7 @@ import { NO_MORE_TEXT } from '@/common/match/texts'
 import { endRule, type LoadEnd } from './endRule'
 import { countHeight, dayAtOffset, setItemTop, type DayOffset } from './heights'
 import { appendDays, prependDays } from './mergeDays'
+import type { PageAhead } from './pageAhead'
 import {
   chainsAfterAnswer,
   freshChain,
@@ -70,6 +71,8 @@ export interface LiveListDeps {
   /** the page's toast for a failed load */
   showLoadFailed(): void
   report(name: string, value: Record<string, unknown>): void
+  /** a first page asked before the list existed, taken instead of asking again */
+  ahead?: Pick<PageAhead, 'take'>
 }
 
 const API_OF_KIND: Record<ListKind, keyof LiveListApi> = {
@@ -158,7 +161,7 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
     scrollable.value = false
     let answer: unknown
     try {
-      answer = await deps.api[API_OF_KIND[kind]](fields)
+      answer = await (deps.ahead?.take(kind, fields) ?? deps.api[API_OF_KIND[kind]](fields))
     } catch (error) {
       if (asked !== generation) return staleAnswer()
       pending -= 1
