@@ -1,4 +1,4 @@
-// The least a Vue + Vant page costs: one component, one Vant bar, list cells and a button.
+// The least a Vue + Vant page of this kind costs: a nav bar, 30 rows and a tab bar.
 import { createApp } from 'vue'
 import App from './App.vue'
 

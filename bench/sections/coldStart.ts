@@ -1,48 +1,28 @@
 /**
- * Cold start at a phone viewport with the CPU slowed down 4×: first contentful paint, the
- * time until the first page's content is in the DOM, and the JS and CSS it takes, for the
- * app and for a minimal Vue + Vant page built in the same run (the floor of this stack).
+ * Cold start beside the floor of this stack (a minimal Vue + Vant page: nav bar, 30 rows, tab
+ * bar), measured in one run with app and floor starts interleaved, on a phone viewport with
+ * the CPU 4× slower and slow-4G round trips, both served gzip-compressed as a real host does.
+ * A returning user (guide seen, privacy agreed) starts straight at the live tab; the first
+ * row is the first match row the live list draws. A first launch shows the consent and the
+ * guide, so only its paints count.
  */
 import { join } from 'node:path'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { buildApp } from '../../scripts/lib/buildApp.mjs'
 import { serveStatic } from '../../scripts/lib/staticServer.mjs'
-import { returningDeviceStorage, userAgents } from '../../e2e/harness/devices'
-import { assetSizes, initialAssets, type AssetSizes } from '../lib/assetSizes'
+import { returningDeviceStorage } from '../../e2e/harness/devices'
+import { CPU_SLOWDOWN, measureStart, VIEWPORT, type StartMarks } from '../lib/startMarks'
 import { median } from '../lib/table'
+import { targetNotes, type Target } from '../lib/targets'
 import type { BenchEnv, BenchResult, BenchRow, BenchSection } from '../lib/types'
 
-const CPU_SLOWDOWN = 4
-const VIEWPORT = { width: 375, height: 812 }
-
-/** Elements whose appearance means "the first page has drawn" and "the first screen is there". */
-interface ContentSelectors {
-  firstPage: string
-  firstScreen: string
-}
-const APP_CONTENT: ContentSelectors = {
-  firstPage: '.vn-layer .vn-page > *',
-  // a returning user's first screen: the live tab
-  firstScreen: '.vn-layer[data-route="pages/tabbar/live/live"] .vn-page > *',
-}
-const FLOOR_CONTENT: ContentSelectors = { firstPage: '.floor-page', firstScreen: '.floor-page' }
-
-interface StartTiming {
-  fcp: number
-  firstPage: number
-  firstScreen: number
-  /** JS and CSS paths requested before the first screen was there */
-  loaded: string[]
-  /** from a tap on a live row to the match detail's header with the team names */
-  detailHeader: number
-}
-
-const LIVE_ROW = '.vn-layer[data-route="pages/tabbar/live/live"] [data-testid="match-cell"]'
+const APP_ROW = '.vn-layer[data-route="pages/tabbar/live/live"] [data-testid="match-cell"]'
+const FLOOR_ROW = '.floor-row'
 const DETAIL_HEADER_NAME = '.vn-layer[data-route="pages/live/components/detailAll"] [data-testid="header-home"] p'
 
 /** Taps the first live row and times the drawing of the detail header; NaN when there is none. */
 async function timeDetailHeader(page: Page): Promise<number> {
-  const row = await page.waitForSelector(LIVE_ROW, { timeout: 20000 }).catch(() => null)
+  const row = await page.waitForSelector(APP_ROW, { timeout: 20000 }).catch(() => null)
   if (!row) return Number.NaN
   // a text script: the bench runs under tsx, whose named-function helpers do not exist in the page
   return page.evaluate<number>(`new Promise((resolve) => {
@@ -54,116 +34,72 @@ async function timeDetailHeader(page: Page): Promise<number> {
     })
     observer.observe(document, { childList: true, subtree: true, characterData: true })
     setTimeout(() => { observer.disconnect(); resolve(Number.NaN) }, 20000)
-    document.querySelector(${JSON.stringify(LIVE_ROW)}).click()
+    document.querySelector(${JSON.stringify(APP_ROW)}).click()
   })`)
 }
 
-type Marks = { __marks: Record<string, number> }
-
-async function measureOnce(
-  browser: Browser,
-  url: string,
-  selectors: ContentSelectors,
-  storage: Record<string, unknown>,
-  withDetail = false,
-): Promise<StartTiming> {
-  const origin = new URL(url).origin
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    userAgent: userAgents.android,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    storageState: {
-      cookies: [],
-      origins: [{ origin, localStorage: Object.entries(storage).map(([name, value]) => ({ name, value: JSON.stringify(value) })) }],
-    },
-  })
-  try {
-    const page = await context.newPage()
-    page.on('pageerror', (error) => console.error(`[bench page error] ${error.message}`))
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.addInitScript((sel: Record<string, string>) => {
-      const w = window as unknown as Marks
-      w.__marks = {}
-      const observer = new MutationObserver(() => {
-        for (const [name, selector] of Object.entries(sel)) {
-          if (w.__marks[name] === undefined && document.querySelector(selector)) w.__marks[name] = performance.now()
-        }
-        if (Object.keys(w.__marks).length === Object.keys(sel).length) observer.disconnect()
-      })
-      observer.observe(document, { childList: true, subtree: true })
-    }, selectors as unknown as Record<string, string>)
-    await page.goto(url, { waitUntil: 'load' })
-    await page
-      .waitForFunction(() => (window as unknown as Marks).__marks.firstPage !== undefined, null, { timeout: 60000 })
-      .catch(async (error: unknown) => {
-        const shown = await page.evaluate(() => document.body.innerHTML.slice(0, 600)).catch(() => '?')
-        throw new Error(`${url}: no page content appeared (${String(error)}); the page shows: ${shown}`)
-      })
-    // the first screen may never come (a first start shows the guide); that figure stays empty
-    await page
-      .waitForFunction(() => (window as unknown as Marks).__marks.firstScreen !== undefined, null, { timeout: 20000 })
-      .catch(() => undefined)
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
-      timeout: 60000,
-    })
-    const timing = await page.evaluate(() => {
-      const marks = (window as unknown as Marks).__marks
-      const until = marks.firstScreen ?? marks.firstPage
-      const loaded = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= until && /\.(js|css)(\?|$)/.test(e.name))
-        .map((e) => new URL(e.name).pathname)
-      return {
-        fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-        firstPage: marks.firstPage,
-        firstScreen: marks.firstScreen ?? Number.NaN,
-        loaded,
-      }
-    })
-    return { ...timing, detailHeader: withDetail ? await timeDetailHeader(page) : Number.NaN }
-  } finally {
-    await context.close()
-  }
+interface Site {
+  url: string
+  rowSelector: string
+  apiOrigin?: string
 }
 
-async function measure(
-  env: BenchEnv,
-  outDir: string,
-  selectors: ContentSelectors,
-  storage: Record<string, unknown>,
-  withDetail = false,
-) {
-  const site = await serveStatic(outDir)
-  try {
-    await measureOnce(env.browser, `${site.url}/`, selectors, storage, withDetail) // warm-up, not counted
-    const timings: StartTiming[] = []
-    for (let i = 0; i < env.runs; i += 1) timings.push(await measureOnce(env.browser, `${site.url}/`, selectors, storage, withDetail))
-    return {
-      fcp: median(timings.map((t) => t.fcp)),
-      firstPage: median(timings.map((t) => t.firstPage)),
-      firstScreen: median(timings.map((t) => t.firstScreen)),
-      detailHeader: median(timings.map((t) => t.detailHeader)),
-      initial: assetSizes(outDir, initialAssets(outDir)),
-      firstScreenAssets: assetSizes(outDir, [...initialAssets(outDir), ...timings[0].loaded]),
+type Scenario = 'returning' | 'first'
+
+async function interleaved(env: BenchEnv, app: Site, floor: Site, scenario: Scenario) {
+  const storage = scenario === 'returning' ? returningDeviceStorage : {}
+  const once = (site: Site, isApp: boolean) =>
+    measureStart(env.browser, `${site.url}/`, {
+      rowSelector: site.rowSelector,
+      storage: isApp ? storage : {},
+      apiOrigin: site.apiOrigin,
+      waitForRow: scenario === 'returning' || !isApp,
+      afterStart: isApp && scenario === 'returning' ? timeDetailHeader : undefined,
+    })
+  // warm-up of both, not counted (the stand-in and the static server settle)
+  await once(app, true)
+  await once(floor, false)
+  const runs = { app: [] as StartMarks[], floor: [] as StartMarks[] }
+  for (let i = 0; i < env.runs; i += 1) {
+    // alternate who goes first, so a machine that slows down mid-run hurts both alike
+    if (i % 2 === 0) {
+      runs.app.push(await once(app, true))
+      runs.floor.push(await once(floor, false))
+    } else {
+      runs.floor.push(await once(floor, false))
+      runs.app.push(await once(app, true))
     }
-  } finally {
-    await site.close()
   }
+  return runs
 }
 
 const kb = (bytes: number) => bytes / 1024
 
-function sizeRows(label: string, app: AssetSizes, floor: AssetSizes): BenchRow[] {
+function rows(runs: { app: StartMarks[]; floor: StartMarks[] }, label: string, withRow: boolean): BenchRow[] {
+  const m = (list: StartMarks[], pick: (s: StartMarks) => number) => median(list.map(pick))
+  const row = (metric: string, unit: string, pick: (s: StartMarks) => number): BenchRow => ({
+    metric: `${label}: ${metric}`,
+    unit,
+    app: m(runs.app, pick),
+    floor: m(runs.floor, pick),
+  })
   return [
-    { metric: `${label} JS raw`, unit: 'KB', app: kb(app.jsRaw), floor: kb(floor.jsRaw) },
-    { metric: `${label} JS gzip`, unit: 'KB', app: kb(app.jsGzip), floor: kb(floor.jsGzip) },
-    { metric: `${label} CSS raw`, unit: 'KB', app: kb(app.cssRaw), floor: kb(floor.cssRaw) },
-    { metric: `${label} CSS gzip`, unit: 'KB', app: kb(app.cssGzip), floor: kb(floor.cssGzip) },
+    row('first contentful paint', 'ms', (s) => s.fcp),
+    row('largest contentful paint', 'ms', (s) => s.lcp),
+    ...(withRow ? [row('first list row drawn', 'ms', (s) => s.firstRow)] : []),
+    row(withRow ? 'JS before the first row' : 'JS before LCP', 'KB', (s) => kb(s.jsBytes)),
+    row(withRow ? 'JS files before the first row' : 'JS files before LCP', 'files', (s) => s.jsFiles),
+    row('all transfer until then', 'KB', (s) => kb(s.totalBytes)),
+    ...(withRow ? [row('API requests until then', 'calls', (s) => s.apiCalls)] : []),
+    ...(withRow ? [{ ...row('match detail header after a row tap', 'ms', (s) => s.afterStart), floor: Number.NaN }] : []),
   ]
 }
+
+export const TARGETS: Target[] = [
+  { metric: 'returning user: largest contentful paint', max: 1.3 },
+  { metric: 'returning user: first list row drawn', max: 1.3 },
+  { metric: 'returning user: JS before the first row', max: 2 },
+]
 
 export const coldStart: BenchSection = {
   name: 'start',
@@ -178,26 +114,27 @@ export const coldStart: BenchSection = {
       }),
       buildApp({ root: env.root, outDir: floorDir, config: join(env.root, 'bench', 'floor', 'vite.config.ts') }),
     ])
-    // a returning user: the app starts straight at its first screen, as most starts do
-    const app = await measure(env, appDir, APP_CONTENT, returningDeviceStorage, true)
-    const floor = await measure(env, floorDir, FLOOR_CONTENT, {})
-    const result: BenchResult = {
-      title: `cold start (${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, median of ${env.runs})`,
-      rows: [
-        { metric: 'first contentful paint', unit: 'ms', app: app.fcp, floor: floor.fcp },
-        { metric: 'first page content in DOM', unit: 'ms', app: app.firstPage, floor: floor.firstPage },
-        { metric: 'live tab content in DOM', unit: 'ms', app: app.firstScreen, floor: floor.firstScreen },
-        { metric: 'match detail header after a row tap', unit: 'ms', app: app.detailHeader, floor: Number.NaN },
-        ...sizeRows('initial', app.initial, floor.initial),
-        ...sizeRows('first screen', app.firstScreenAssets, floor.firstScreenAssets),
-      ],
-      notes: [
-        'initial: what index.html loads; first screen: also the chunks fetched until the live tab showed',
-        `app files for the first screen: ${app.firstScreenAssets.files.length}`,
-        'the app starts as a returning user (guide seen, privacy agreed): the entry page, then the live tab',
+    const [appSite, floorSite] = await Promise.all([serveStatic(appDir, { gzip: true }), serveStatic(floorDir, { gzip: true })])
+    try {
+      const app: Site = { url: appSite.url, rowSelector: APP_ROW, apiOrigin: new URL(env.standIn.primaryUrl).origin }
+      const floor: Site = { url: floorSite.url, rowSelector: FLOOR_ROW }
+      const returning = await interleaved(env, app, floor, 'returning')
+      const first = await interleaved(env, app, floor, 'first')
+      const result: BenchResult = {
+        title: `cold start (${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, slow-4G round trips, gzip, median of ${env.runs}, app and floor interleaved)`,
+        rows: [...rows(returning, 'returning user', true), ...rows(first, 'first launch', false)],
+        notes: [],
+      }
+      result.notes = [
+        'floor: a minimal Vue + Vant page (nav bar, 30 rows, tab bar) built with the same tools',
+        'first list row: the frame after the first match row of the live tab is in the DOM (floor: its first row)',
+        'a first launch shows the consent and the guide, so it has no list row',
         'match detail: from a tap on the first live row to its header drawn with the team names (no floor)',
-      ],
+        ...targetNotes(result.rows, TARGETS),
+      ]
+      return result
+    } finally {
+      await Promise.all([appSite.close(), floorSite.close()])
     }
-    return result
   },
 }

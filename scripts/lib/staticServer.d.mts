@@ -4,4 +4,4 @@ export interface StaticServer {
   close(): Promise<void>
 }
 
-export function serveStatic(folder: string, options?: { host?: string; port?: number }): Promise<StaticServer>
+export function serveStatic(folder: string, options?: { host?: string; port?: number; /** send text files gzip-compressed to clients that take it */ gzip?: boolean }): Promise<StaticServer>

@@ -1,6 +1,8 @@
 import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import { createServer } from 'node:http'
+import { readFile } from 'node:fs/promises'
+import { gzipSync } from 'node:zlib'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 
 const TYPES = {
@@ -35,8 +37,10 @@ function safeDecode(text) {
  * Serves a built app folder on loopback. Only files inside the folder are served; "/" and
  * any unknown path without an extension answer with index.html (the app routes by hash).
  */
-export function serveStatic(folder, { host = '127.0.0.1', port = 0 } = {}) {
+export function serveStatic(folder, { host = '127.0.0.1', port = 0, gzip = false } = {}) {
   const root = resolve(folder)
+  /** gzip bodies by file, made once: with `gzip`, text files go out compressed as a real host sends them */
+  const packed = new Map()
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end()
@@ -70,12 +74,24 @@ export function serveStatic(folder, { host = '127.0.0.1', port = 0 } = {}) {
       }
     }
     const hashed = file.includes(`${sep}assets${sep}`)
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': info.size,
+    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+    const headers = {
+      'Content-Type': type,
       // hashed chunks never change; the page itself is always asked again
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-    })
+    }
+    const compressible = /^(text\/|application\/json|image\/svg)/.test(type)
+    if (gzip && compressible && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      let body = packed.get(file)
+      if (!body) {
+        body = gzipSync(await readFile(file), { level: 9 })
+        packed.set(file, body)
+      }
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length, Vary: 'Accept-Encoding' })
+      res.end(req.method === 'HEAD' ? undefined : body)
+      return
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': info.size })
     if (req.method === 'HEAD') res.end()
     else createReadStream(file).pipe(res)
   })

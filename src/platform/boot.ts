@@ -72,6 +72,8 @@ async function openFirstPages(stack: PageStack, options: RuntimeOptions): Promis
     }
   }
   const asked = askedAddress(stack, entry, options.win ?? window)
+  // the entry page's code is asked first: it starts the first requests
+  void stack.preload(entry)
   const opened = reLaunch({ url: `/${entry}` })
   for (const route of pagesAfterEntry(options)) void stack.preload(route)
   if (asked) openOnceStarted(stack, asked)

@@ -1,13 +1,16 @@
 /**
  * What the entry page does when it is created, in this order: ask for the server
  * configuration (handled whenever it answers), restore the signed-in user and the
- * tokens with their times, and install the app-wide listeners.
+ * tokens with their times, ask a returning user's first live-tab answers, and install
+ * the app-wide listeners.
  */
 import { setStorage } from '@/platform'
 import { getConfigure } from '@/api/user'
 import { restoreSession } from '@/common/session'
 import { installStartupListeners } from './appListeners'
 import { handleConfigurationAnswer, handleConfigurationFailure } from './configuration'
+import { launchDestination } from './launchRoute'
+import { askFirstData } from '@/pages/tabbar/live/logic/firstData'
 
 export { GUIDE_URL, LAUNCH_FLAG_KEY, LIVE_TAB_URL, launchDestination } from './launchRoute'
 
@@ -31,5 +34,7 @@ export function runEntryCreation(page: EntryPageHooks): void {
     )
     .catch(handleConfigurationFailure)
   restoreSession()
+  // with the tokens back, the live tab's first answers are asked while its code loads
+  if (launchDestination().kind === 'switchTab') askFirstData()
   installStartupListeners()
 }

@@ -1,0 +1,124 @@
+/**
+ * One start of a page in a fresh browser context (cold HTTP cache, the given storage), at a
+ * phone viewport with the CPU slowed down and slow-4G round trips, and the marks it made:
+ * first contentful paint, largest contentful paint, the frame that drew the first list row,
+ * and what was transferred until then.
+ */
+import type { Browser, CDPSession, Page } from 'playwright-core'
+import { userAgents } from '../../e2e/harness/devices'
+
+export const CPU_SLOWDOWN = 4
+export const VIEWPORT = { width: 375, height: 812 }
+/** Slow 4G as Lighthouse models it: 150 ms a round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const SLOW_4G = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+
+export interface StartMarks {
+  fcp: number
+  lcp: number
+  /** end of the frame that drew the first list row; NaN when no row came */
+  firstRow: number
+  /** compressed bytes of the scripts fetched before the first row (or before LCP without rows) */
+  jsBytes: number
+  jsFiles: number
+  /** every byte over the wire until then, the page itself and API answers included */
+  totalBytes: number
+  /** API requests (preflights not counted: the page cannot see them) until then */
+  apiCalls: number
+  /** what `afterStart` measured once the marks were taken; NaN without it */
+  afterStart: number
+}
+
+type PageMarks = { __bench: { firstRow?: number; lcp: number } }
+
+export async function throttle(cdp: CDPSession): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G })
+}
+
+export async function measureStart(
+  browser: Browser,
+  url: string,
+  options: {
+    rowSelector: string
+    storage: Readonly<Record<string, unknown>>
+    apiOrigin?: string
+    waitForRow: boolean
+    /** a further step timed on the started page */
+    afterStart?: (page: Page) => Promise<number>
+  },
+): Promise<StartMarks> {
+  const origin = new URL(url).origin
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    userAgent: userAgents.android,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    storageState: {
+      cookies: [],
+      origins: [
+        { origin, localStorage: Object.entries(options.storage).map(([name, value]) => ({ name, value: JSON.stringify(value) })) },
+      ],
+    },
+  })
+  try {
+    const page = await context.newPage()
+    page.on('pageerror', (error) => console.error(`[bench page error] ${error.message}`))
+    await throttle(await context.newCDPSession(page))
+    await page.addInitScript((rowSelector: string) => {
+      const marks: PageMarks['__bench'] = { lcp: Number.NaN }
+      ;(window as unknown as PageMarks).__bench = marks
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) marks.lcp = entry.startTime
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(rowSelector)) return
+        observer.disconnect()
+        // the row is in the DOM; the frame that follows draws it, and a task queued from
+        // that frame runs once its rendering is done
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => {
+            marks.firstRow = performance.now()
+          }
+          channel.port2.postMessage(null)
+        })
+      })
+      observer.observe(document, { childList: true, subtree: true })
+    }, options.rowSelector)
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 })
+    if (options.waitForRow) {
+      await page
+        .waitForFunction(() => (window as unknown as PageMarks).__bench.firstRow !== undefined, null, { timeout: 60_000 })
+        .catch(async (error: unknown) => {
+          const shown = await page.evaluate(() => document.body.innerText.slice(0, 300)).catch(() => '?')
+          throw new Error(`${url}: no list row appeared (${String(error)}); the page shows: ${shown}`)
+        })
+    }
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 })
+    // two more frames, so a paint that the last one started is reported
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    const marks = await page.evaluate((apiOrigin) => {
+      const marks = (window as unknown as PageMarks).__bench
+      const firstRow = marks.firstRow ?? Number.NaN
+      const until = Number.isFinite(firstRow) ? firstRow : marks.lcp
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      const before = entries.filter((e) => e.responseEnd <= until)
+      const scripts = before.filter((e) => /\.js(\?|$)/.test(new URL(e.name).pathname))
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined
+      return {
+        fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+        lcp: marks.lcp,
+        firstRow,
+        jsBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
+        jsFiles: scripts.length,
+        totalBytes: before.reduce((sum, e) => sum + e.transferSize, nav?.transferSize ?? 0),
+        apiCalls: apiOrigin ? before.filter((e) => e.name.startsWith(apiOrigin)).length : 0,
+      }
+    }, options.apiOrigin ?? '')
+    return { ...marks, afterStart: options.afterStart ? await options.afterStart(page) : Number.NaN }
+  } finally {
+    await context.close()
+  }
+}

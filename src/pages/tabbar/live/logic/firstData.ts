@@ -1,0 +1,25 @@
+/**
+ * What the live tab shows first: its columns and the hot list's first page. A returning
+ * user's start asks for both from the entry page, once the tokens are restored, so the
+ * answers come while the tab's own code still loads; the tab and its list take them.
+ */
+import { liveTab, matchHot } from '@/api/match'
+import { createPageAhead, firstPageAhead } from '@/pages/live/lives/logic/pageAhead'
+import { freshChain, requestFields } from '@/pages/live/lives/logic/requestFields'
+
+export const COLUMN_FIELDS = Object.freeze({ section_type: 1 })
+const COLUMNS = 'columns'
+const columnsAhead = createPageAhead()
+
+/** Asks for the columns and the hot list's first page, unless they are already on their way. */
+export function askFirstData(): void {
+  if (!columnsAhead.holds(COLUMNS)) columnsAhead.start(COLUMNS, { ...COLUMN_FIELDS }, liveTab)
+  if (!firstPageAhead.holds('hot')) {
+    firstPageAhead.start('hot', requestFields('hot', 'forward', freshChain(), { allType: 0, colIds: 0 }), matchHot)
+  }
+}
+
+/** The column answer asked ahead, once; else the tab asks itself. */
+export function takeColumns(): Promise<unknown> | undefined {
+  return columnsAhead.take(COLUMNS, { ...COLUMN_FIELDS })
+}
