@@ -65,7 +65,7 @@ function buildTeams(): CatalogTeam[] {
         known.competitionIds.push(c.id)
         continue
       }
-      byId.set(id, { id, type: c.type, name, nameEn: EN_NAMES[name] ?? '', icon: id % 7 === 0 ? '' : `team/${id}.svg`, competitionIds: [c.id] })
+      byId.set(id, { id, type: c.type, name, nameEn: EN_NAMES[name] ?? '', icon: id % 7 === 0 ? '' : `team/${id}.png`, competitionIds: [c.id] })
     }
   }
   return [...byId.values()]

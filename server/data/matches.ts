@@ -97,7 +97,7 @@ for (const c of competitions) for (const name of c.teams) if (!teamIds.has(name)
 function team(name: string): SeedTeam {
   const id = teamIds.get(name) ?? 0
   // Every seventh team has no logo, so the default icon shows too.
-  return { id, name, icon: id % 7 === 0 ? '' : `team/${id}.svg` }
+  return { id, name, icon: id % 7 === 0 ? '' : `team/${id}.png` }
 }
 
 /** What stays fixed for a fixture; state and score are worked out against the clock. */

@@ -34,7 +34,7 @@ export function seedTeamId(name: string): number {
 function seedTeam(name: string): CatalogueTeam {
   const id = seedTeamId(name)
   // every seventh team has no logo, as in the match lists
-  return { team_id: id, team_name: name, icon: id % 7 === 0 ? '' : `team/${id}.svg` }
+  return { team_id: id, team_name: name, icon: id % 7 === 0 ? '' : `team/${id}.png` }
 }
 
 /**
@@ -53,7 +53,7 @@ function build(): CatalogueCompetition[] {
   list.push({
     competition_name: 'WCBA',
     team_type: 2,
-    teams: WOMENS_BASKETBALL.map((name, i) => ({ team_id: 1001 + i, team_name: name, icon: `team/w${1001 + i}.svg` })),
+    teams: WOMENS_BASKETBALL.map((name, i) => ({ team_id: 1001 + i, team_name: name, icon: `team/w${1001 + i}.png` })),
   })
   list.push({ competition_name: '男篮世界杯', team_type: 2, teams: [] })
   return list

@@ -267,7 +267,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       name: c.name,
       type: c.type,
       // 欧篮联 comes without a logo
-      icon: c.id === 33 ? '' : `${origin}/media/competition/${c.id}.svg`,
+      icon: c.id === 33 ? '' : `${origin}/media/competition/${c.id}.png`,
     })
     return ok({
       lanqiu: competitions.filter((c) => c.type === 2).map(record),

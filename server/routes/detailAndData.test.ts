@@ -121,7 +121,7 @@ describe('data centre', () => {
     const body = (await get('/app/match/competition', {})).data as Record<string, Array<{ id: number; type: number; icon: string }>>
     expect(body.zuqiu.every((c) => c.type === 1)).toBe(true)
     expect(body.lanqiu.every((c) => c.type === 2)).toBe(true)
-    expect(body.zuqiu[0].icon).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/competition\/\d+\.svg$/)
+    expect(body.zuqiu[0].icon).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/competition\/\d+\.png$/)
   })
 
   it('gives standings rows as JSON text, NBA rows split by conference', async () => {

@@ -61,7 +61,7 @@ describe('follow routes', () => {
     const teams = answer.body.data as Array<Record<string, unknown>>
     expect(teams.map((t) => t.team_name)).toEqual(['曼城', '皇家马德里', '湖人'])
     // 曼城 is one of the teams without a logo
-    expect(teams.map((t) => t.team_icon)).toEqual(['', expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/team\/\d+\.svg$/), expect.any(String)])
+    expect(teams.map((t) => t.team_icon)).toEqual(['', expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/team\/\d+\.png$/), expect.any(String)])
   })
 
   it('serves the catalogue of both sports, keeping a competition without teams as null', async () => {

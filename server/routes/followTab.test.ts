@@ -50,7 +50,7 @@ describe('recent matches of a followed team', () => {
     expect(times.some((t) => t <= NOW)).toBe(true)
     expect(times.some((t) => t > NOW)).toBe(true)
     const logos = answer.data.flatMap((r) => [r.home_team.team_icon, r.away_team.team_icon]).filter((l) => l !== '')
-    expect(logos.every((l) => /^http:\/\/127\.0\.0\.1:\d+\/media\/team\/\d+\.svg$/.test(l))).toBe(true)
+    expect(logos.every((l) => /^http:\/\/127\.0\.0\.1:\d+\/media\/team\/\d+\.png$/.test(l))).toBe(true)
   })
 
   it('tells the sports apart: the same id in basketball is another team', async () => {
