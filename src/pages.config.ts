@@ -144,6 +144,7 @@ export const devPages: PageConfig[] = !withDevPages
   : [
       { path: 'pages/dev/frameHarness', load: () => import('./dev/frameHarness.vue'), style: { disableScroll: true } },
       { path: 'pages/dev/liveHarness', load: () => import('./dev/liveHarness.vue'), style: { disableScroll: true } },
+      { path: 'pages/dev/newsHarness', load: () => import('./dev/newsHarness.vue'), style: { disableScroll: true } },
       { path: 'pages/dev/gallery', load: () => import('./dev/gallery.vue'), style: { navigationBarTitleText: '组件一览' } },
       { path: 'pages/dev/apiProbe', load: () => import('./dev/apiProbe.vue'), style: { navigationBarTitleText: '接口调试' } },
       { path: 'pages/dev/startupHarness', load: () => import('./dev/startupHarness.vue'), style: { disableScroll: true } },
