@@ -30,12 +30,13 @@ const areaOf = (path: string): string => {
 }
 
 /**
- * Screens embedded in another area's page (the schedule list in the team schedule), and the
- * no-network page that the launch loads ahead.
+ * Screens embedded in another area's page (the schedule list in the team schedule), the
+ * no-network page that the launch loads ahead, and the live tab's first answers that the
+ * launch asks ahead for a returning user.
  */
 const EMBEDS: Record<string, string[]> = {
   discovery: ['@/pages/data/publice/lives.vue', '@/pages/data/publice/lives/logic/scheduleArguments'],
-  guide: ['@/pages/data/publice/noData.vue'],
+  guide: ['@/pages/data/publice/noData.vue', '@/pages/tabbar/live/logic/firstData'],
 }
 
 /** Leaf modules of configuration and shared data, which import nothing of the app themselves. */
