@@ -1,7 +1,10 @@
 /** What the native shell's bridge puts on the window before any page code runs. */
 interface NativeBridge {
   isNativePlatform?: () => boolean
+  getPlatform?: () => string
 }
+
+const bridge = (): NativeBridge | undefined => (globalThis as { Capacitor?: NativeBridge }).Capacitor
 
 /**
  * True inside the native app shell, false in a browser. Read from the bridge itself, so the
@@ -9,8 +12,7 @@ interface NativeBridge {
  */
 export function isNativePlatform(): boolean {
   try {
-    const bridge = (globalThis as { Capacitor?: NativeBridge }).Capacitor
-    return bridge?.isNativePlatform?.() === true
+    return bridge()?.isNativePlatform?.() === true
   } catch {
     return false
   }
@@ -19,7 +21,8 @@ export function isNativePlatform(): boolean {
 /** The native shell's system ('android' | 'ios'), 'web' in a browser. */
 export function nativePlatformName(): string {
   try {
-    return Capacitor.getPlatform()
+    const name = bridge()?.getPlatform?.()
+    return typeof name === 'string' && name !== '' ? name : 'web'
   } catch {
     return 'web'
   }
