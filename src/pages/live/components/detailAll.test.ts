@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { clearStatsLog, eventBus, getStatsLog, setStorageSync } from '@/platform'
@@ -64,6 +64,11 @@ function openPage(query: Record<string, string> = { matchid: '41', matchtype: '1
 const overlayShown = (page: ReturnType<typeof openPage>) => page.wrapper.find('[data-testid="free-loading"]').exists()
 const tabs = (page: ReturnType<typeof openPage>) => page.wrapper.findAll('[role="tab"]').map((t) => t.text())
 const active = (page: ReturnType<typeof openPage>) => page.wrapper.find('[aria-selected="true"]').text()
+
+// the page loads its tab contents lazily: have the module ready so they mount in the first ticks
+beforeAll(async () => {
+  await import('./detailFootballs/index.vue')
+})
 
 beforeEach(() => {
   vi.useFakeTimers()
