@@ -18,6 +18,7 @@ import {
   type CatalogTeam,
 } from '../data/catalog'
 import { intBetween, randomFor } from '../data/random'
+import { playerProfile, seasonStats, squad, teamDetail } from '../data/teamPlayer'
 import { hotPlayerLists, hotTeamLists, playerRow, searchPage, teamRow } from '../data/dataTab'
 import { Codes, numberParam, ok, originOf, param, reject, userOf, type ServerContext } from '../routeKit'
 
@@ -129,125 +130,9 @@ function scorerTable(competitionId: number, kind: 'goal' | 'assists') {
   }))
 }
 
-function teamDetail(team: CatalogTeam) {
-  const random = randomFor('team-detail', team.id)
-  const competition = competitionOf(team.competitionIds[0])
-  const city = ['上海', '北京', '广州', '伦敦', '马德里', '米兰', '慕尼黑', '巴黎', '洛杉矶', '波士顿'][team.id % 10]
-  return {
-    id: team.id,
-    short_name: team.name,
-    name: team.name,
-    name_en: team.nameEn,
-    icon: team.icon,
-    competition_name: competition?.name ?? '',
-    found_time: `${intBetween(random, 1880, 2010)}年`,
-    area: city,
-    stadium: team.type === 1 ? `${city}体育场` : `${city}体育馆`,
-    capacity: team.id % 9 === 0 ? 0 : intBetween(random, 8000, 80000),
-    addr: `${city}市体育路${intBetween(random, 1, 300)}号`,
-    web_site: team.id % 6 === 0 ? '' : `https://team${team.id}.example.com`,
-    master: coachOf(team.id),
-  }
-}
 
-function squad(team: CatalogTeam) {
-  const players = playersOf(team.id)
-  const line = (name: string) => {
-    const list = players.filter((p) => p.line === name)
-    return list.length === 0
-      ? null
-      : list.map((p) => ({
-          team_id: p.teamId,
-          src_player_id: p.id,
-          name: p.name,
-          name_en: p.nameEn,
-          photo: p.photo,
-          country_cn: p.country,
-          height: p.height,
-          number: p.number,
-          birthday: p.birthday,
-          value: p.value,
-        }))
-  }
-  return {
-    coach: { icon: '', master: coachOf(team.id) },
-    forward: line('forward'),
-    midfield: line('midfield'),
-    guard: line('guard'),
-    goalkeeper: line('goalkeeper'),
-  }
-}
 
-function playerProfile(p: CatalogPlayer) {
-  const team = teamById(p.teamId)
-  const random = randomFor('profile', p.id)
-  const goals = p.type === 1 ? intBetween(random, 0, 15) : 0
-  const homeGoals = Math.ceil(goals / 2)
-  return {
-    info: {
-      id: p.id,
-      name: p.name,
-      name_en: p.nameEn,
-      team_name: team?.name ?? '',
-      photo: p.photo,
-      value: p.value,
-      country_cn: p.country,
-      number: p.number,
-      position_cn: p.positionCn,
-      height: p.height,
-      weight: p.weight,
-      birthday: p.birthday,
-      age: 2025 - Number(p.birthday.slice(0, 4)),
-      foot: p.type === 1 ? ['右脚', '左脚', '双脚'][p.id % 3] : '',
-      contract_until: `${2025 + (p.id % 5)}-06-30`,
-    },
-    score:
-      p.type === 1 && p.id % 4 !== 0
-        ? { goals, home_goals: homeGoals, away_goals: goals - homeGoals, home_penalty: p.id % 3, away_penalty: 0 }
-        : null,
-  }
-}
 
-function seasonStats(p: CatalogPlayer) {
-  const team = teamById(p.teamId)
-  const competitionIds = team?.competitionIds ?? []
-  const entries = competitionIds.map((competitionId) => {
-    const random = randomFor('season', p.id, competitionId)
-    const appearances = intBetween(random, 3, 30)
-    const season =
-      p.type === 1
-        ? {
-            season: '2024-2025',
-            appearances,
-            minutes: appearances * intBetween(random, 40, 90),
-            goals: intBetween(random, 0, 12),
-            assists: intBetween(random, 0, 9),
-            yellow: intBetween(random, 0, 6),
-            red: intBetween(random, 0, 1),
-            shots: intBetween(random, 5, 60),
-            passes: intBetween(random, 100, 1500),
-            rating: intBetween(random, 600, 820) / 100,
-          }
-        : {
-            season: '2024-2025',
-            appearances,
-            minutes: appearances * intBetween(random, 12, 38),
-            points: appearances * intBetween(random, 4, 28),
-            rebounds: appearances * intBetween(random, 1, 11),
-            assists: appearances * intBetween(random, 1, 9),
-            steals: intBetween(random, 5, 80),
-            blocks: intBetween(random, 0, 60),
-          }
-    return { data: JSON.stringify(season) }
-  })
-  return {
-    team_name: team?.name ?? '',
-    player_name: p.name,
-    photo: p.photo,
-    competition_name: competitionIds.map((id) => competitionOf(id)?.name ?? '').join('/'),
-    data: entries,
-  }
-}
 
 function search<T>(rows: readonly T[], text: (row: T) => string[], request: FastifyRequest) {
   const size = Math.max(1, numberParam(request, 'page_count', 20))
@@ -307,7 +192,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const state = ctx.db.state(userOf(request).id)
       if (state.followedTeams.some((t) => t.team_id === team.id && t.team_type === team.type)) return ok(null)
       const limit = Number(ctx.knob(FOLLOW_TEAM_LIMIT_KNOB))
-      if (state.followedTeams.length >= limit) return reject(Codes.badParams, `最多只能关注${limit}支球队`)
+      if (state.followedTeams.length >= limit) return reject(Codes.tooManyFollowedMatches, `最多只能关注${limit}支球队`)
       state.followedTeams.push({ team_id: team.id, team_type: team.type })
       return ok(null)
     })
