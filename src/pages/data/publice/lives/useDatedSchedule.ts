@@ -35,7 +35,7 @@ const hasDays = (answer: unknown) => isRecord(answer) && Array.isArray(answer.da
 export function useDatedSchedule(options: DatedScheduleOptions) {
   const chosenDate = ref('')
   const popupShow = ref(false)
-  const livesData = shallowRef<Partial<SchedulePage>>({})
+  const livesData = shallowRef<SchedulePage | null>(null)
   const listArguments = shallowRef<ScheduleArguments>(options.initial) as Ref<ScheduleArguments>
   const isLiveLoad = ref(false)
   /** the last answer had no days to show */
@@ -64,14 +64,14 @@ export function useDatedSchedule(options: DatedScheduleOptions) {
     noLive.value = !hasDays(page)
     if (noLive.value && options.keepWithoutDays) return
     listArguments.value = options.argumentsAfter(page)
-    livesData.value = hasDays(page) ? withPlaceholderDay(page as SchedulePage, date) : isRecord(answer) ? (answer as Partial<SchedulePage>) : {}
+    livesData.value = hasDays(page) ? withPlaceholderDay(page as SchedulePage, date) : isRecord(answer) ? (answer as unknown as SchedulePage) : null
   }
 
   /** The date picker's choice (its first date) or clear (an empty list). */
   function onDates(dates: unknown): void {
     popupShow.value = false
     chosenDate.value = chosenDateOf(dates)
-    livesData.value = {}
+    livesData.value = null
     void loadFirstPage()
   }
 
