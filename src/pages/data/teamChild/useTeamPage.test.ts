@@ -44,8 +44,8 @@ async function open() {
 
 describe('team follow button', () => {
   it.each([
-    ['the limit refusal', { reject: true, code: 3, msg: '最多只能关注50支球队' }, TEAM_LIMIT_TEXT],
-    ['another refusal', { reject: true, code: 10006, msg: '球队不存在' }, '球队不存在'],
+    ['the limit refusal', { reject: true as const, code: 3, msg: '最多只能关注50支球队' }, TEAM_LIMIT_TEXT],
+    ['another refusal', { reject: true as const, code: 10006, msg: '球队不存在' }, '球队不存在'],
   ])('shows %s as its own text and keeps the star off', async (_, answer, text) => {
     const page = await open()
     vi.mocked(setFollowTeam).mockResolvedValueOnce(answer)
@@ -56,7 +56,7 @@ describe('team follow button', () => {
 
   it('asks for a login when the session has expired', async () => {
     const page = await open()
-    vi.mocked(setFollowTeam).mockResolvedValueOnce({ reject: true, code: 10004, msg: '登录已过期，请重新登录' })
+    vi.mocked(setFollowTeam).mockResolvedValueOnce({ reject: true as const, code: 10004, msg: '登录已过期，请重新登录' })
     await model.tapStar()
     expect(page.stack.calls.at(-1)).toMatchObject({ op: 'navigateTo', options: { url: '/pages/login/login' } })
   })
