@@ -1,4 +1,5 @@
 import '@/platform/styles/index.css'
+import '@/styles/theme.css'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { pagesConfig } from './pages.config'

@@ -10,6 +10,7 @@ import { onAppEvent, type PageToastOptions } from '@/platform'
 import { clearFollow, flipFollow, removeMatch, setFollow } from './followRows'
 import { flagIsOn } from './flags'
 import { FOLLOWED_TEXT, UNFOLLOWED_TEXT } from './texts'
+import { toastSuccess, toastWarning } from '@/common/router/mixins/toastPresets'
 
 export interface FollowSyncOptions {
   /** position of the list's column; 0 is the followed-matches column */
@@ -64,13 +65,9 @@ export function followSyncMixin(options: FollowSyncOptions) {
     }
     const emptied = updateList(matchId)
     const followed = !flagIsOn(before)
-    options.showToast({
-      text: followed ? FOLLOWED_TEXT : UNFOLLOWED_TEXT,
-      type: followed ? 'success' : 'warning',
-      mode: 'big',
-      pos: 'center',
-      bgType: 'mask-dark',
-    })
+    options.showToast(
+      followed ? toastSuccess(FOLLOWED_TEXT, { pos: 'center' }) : toastWarning(UNFOLLOWED_TEXT, { pos: 'center' }),
+    )
     if (emptied) options.onEmptied?.()
   })
 

@@ -5,7 +5,7 @@
  */
 import { matchfollow } from '@/api/match'
 import { eventBus } from '@/platform'
-import { useToastMixin, type ToastOptions } from '@/common/router/mixins'
+import { toastError, toastSuccess, toastWarning, useToastMixin, type ToastOptions } from '@/common/router/mixins'
 import { useAppStore } from '@/store'
 import { isSignedIn } from '@/store/signedIn'
 import { tapStar, type StarLock, type StarOutcome, type StarRow } from './followStar'
@@ -32,7 +32,6 @@ export function useFollowStar(hooks: FollowStarHooks): FollowStar {
   const store = useAppStore()
   const { nShowToast } = useToastMixin()
   const lock: StarLock = { flag: false }
-  const big = { mode: 'big', bgType: 'mask-dark' } as const
 
   return {
     tap: (row) =>
@@ -42,13 +41,11 @@ export function useFollowStar(hooks: FollowStarHooks): FollowStar {
         announce: (name, ...args) => eventBus.$emit(name, ...args),
         askLogin: hooks.askLogin,
         showLimit: hooks.showLimit,
-        showError: (msg) => nShowToast({ ...big, ...hooks.errorToast, text: msg, type: 'error' }),
+        showError: (msg) => nShowToast(toastError(msg, hooks.errorToast)),
         confirmed: hooks.toastConfirmed
           ? (followed) =>
               nShowToast(
-                followed
-                  ? { ...big, pos: 'center', text: FOLLOWED_TEXT, type: 'success' }
-                  : { ...big, pos: 'center', text: UNFOLLOWED_TEXT, type: 'warning' },
+                followed ? toastSuccess(FOLLOWED_TEXT, { pos: 'center' }) : toastWarning(UNFOLLOWED_TEXT, { pos: 'center' }),
               )
           : undefined,
       }),

@@ -3,7 +3,7 @@
  * (plain, dark mask, 2000 ms), refusals (error) and successes, both big on the dark mask.
  * Call it in the setup() of a page or of a component inside one.
  */
-import { useToastMixin } from '@/common/router/mixins'
+import { toastError, toastNotice, toastSuccess, useToastMixin } from '@/common/router/mixins'
 
 export const CHECK_TOAST_MS = 2000
 
@@ -16,10 +16,8 @@ export interface FormToasts {
 export function useFormToasts(): FormToasts {
   const { nShowToast } = useToastMixin()
   return {
-    check: (text) => nShowToast({ text, bgType: 'mask-dark' }, CHECK_TOAST_MS),
-    error: (text, durationMs = CHECK_TOAST_MS) =>
-      nShowToast({ text, type: 'error', mode: 'big', bgType: 'mask-dark' }, durationMs),
-    success: (text, durationMs = CHECK_TOAST_MS) =>
-      nShowToast({ text, type: 'success', mode: 'big', bgType: 'mask-dark' }, durationMs),
+    check: (text) => nShowToast(toastNotice(text), CHECK_TOAST_MS),
+    error: (text, durationMs = CHECK_TOAST_MS) => nShowToast(toastError(text), durationMs),
+    success: (text, durationMs = CHECK_TOAST_MS) => nShowToast(toastSuccess(text), durationMs),
   }
 }
