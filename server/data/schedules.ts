@@ -1,33 +1,12 @@
 // Paging over seeded matches, shared by the live lists and the schedule endpoints: answers are
 // days of match rows in kick-off order; pages run forward or backward from a reference time.
+import type { DayGroup, FollowCursor, MatchRow } from '../../src/api/types'
 import { formatDate, formatDateTime, parseDateTime, type SeedMatch } from './matches'
 
-export interface MatchRowOut {
-  id: number
-  type: number
-  state: number
-  time: string
-  now_time: string
-  live_count: number
-  competition_name: string
-  home_team: { team_name: string; team_icon: string }
-  away_team: { team_name: string; team_icon: string }
-  home_score: number
-  away_score: number
-  is_follow: 0 | 1
-}
-
-export interface DayGroupOut {
-  time: string
-  day: string
-  week: string
-  data: MatchRowOut[]
-}
-
-export interface FollowCursorOut {
-  match_time: string
-  match_id: number
-}
+// Answers carry the app's own record types, so a field renamed on one side fails the type check on both.
+export type MatchRowOut = MatchRow
+export type DayGroupOut = Omit<DayGroup, 'data' | 'text' | 'onIf'> & { data: MatchRow[] }
+export type FollowCursorOut = FollowCursor
 
 const WEEKDAYS = ['星期天', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const
 const HOUR = 3_600_000

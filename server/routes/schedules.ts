@@ -1,5 +1,6 @@
 // The live tab's match columns and the paged schedules of one competition or one team.
 import type { FastifyRequest } from 'fastify'
+import type { MatchColumn } from '../../src/api/types'
 import { allMatches, formatDateTime, setSeedClock, type SeedMatch } from '../data/matches'
 import { competitionById, topicColumns } from '../data/matchCompetitions'
 import { groupByDay, listReference, pageByBaseTime } from '../data/schedules'
@@ -9,12 +10,8 @@ import { Codes, numberParam, ok, param, reject, type RegisterRoutes, type Server
 /** Knob `liveColumns`: which column list `/app/column/title_list` answers with. */
 export type ColumnVariant = 'default' | 'two' | 'typedFirst' | 'empty'
 
-export interface ColumnOut {
-  id: number
-  name: string
-  type?: number
-  disabled?: boolean
-}
+/** A live-tab column, as the app reads it. */
+export type ColumnOut = MatchColumn
 
 const FOLLOW_COLUMN: ColumnOut = { id: 1, name: '关注' }
 const HOT_COLUMN: ColumnOut = { id: 2, name: '热门' }

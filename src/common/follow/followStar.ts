@@ -2,7 +2,7 @@
  * What a tap on a row's follow star does. The star never changes the row itself: every list,
  * its own included, flips the star when it hears `attentionChange`.
  */
-import { isApiReject } from '@/api/types'
+import { readAnything, settle } from '@/api/client/settle'
 import type { AppEvents } from '@/platform'
 import { flagIsOn } from './flags'
 
@@ -45,27 +45,28 @@ export async function tapStar(row: StarRow, lock: StarLock, deps: StarDeps): Pro
   lock.flag = true
   const before = row.is_follow
   const follows = !flagIsOn(before)
-  let answer: unknown
-  try {
-    answer = await deps.matchfollow({ match_id: row.id, match_type: row.type, type: follows ? 1 : 0 })
-  } catch (error) {
-    // A failed request frees the star again, so one network blip does not disable it.
-    console.warn('[matchFollows] follow request failed', error)
-    lock.flag = false
+  const answer = await settle(
+    () => deps.matchfollow({ match_id: row.id, match_type: row.type, type: follows ? 1 : 0 }),
+    readAnything,
+  )
+  // Whatever the outcome, the star is free again, so one network blip does not disable it.
+  lock.flag = false
+  if (!answer.ok && 'failure' in answer) {
+    console.warn('[matchFollows] follow request failed', answer.failure)
     return 'failed'
   }
-  lock.flag = false
-  if (isApiReject(answer)) {
-    if (Number(answer.code) === TOO_MANY_FOLLOWS) {
-      deps.showLimit(typeof answer.msg === 'string' ? answer.msg : '')
+  if (!answer.ok) {
+    const msg = typeof answer.reject.msg === 'string' ? answer.reject.msg : ''
+    if (Number(answer.reject.code) === TOO_MANY_FOLLOWS) {
+      deps.showLimit(msg)
       return 'limit'
     }
-    deps.showError(typeof answer.msg === 'string' ? answer.msg : '')
+    deps.showError(msg)
     return 'rejected'
   }
   // Success is an answer of null (or the text "null"); anything else changes no star.
-  if (answer !== null && answer !== undefined && answer !== 'null') {
-    console.warn('[matchFollows] follow answer not understood', answer)
+  if (answer.data !== null && answer.data !== 'null') {
+    console.warn('[matchFollows] follow answer not understood', answer.data)
     return 'unexpected'
   }
   deps.confirmed?.(follows)
