@@ -64,9 +64,10 @@ describe('team chooser', () => {
 
     chooser = await openChooser(page)
     await expect.poll(() => count(chooser).textContent()).toBe('查看已选49/50')
-    expect(await cell(grid(chooser), '阿森纳').getAttribute('aria-pressed')).toBe('true')
+    // the saved picks mark the cells once both sports' lists are drawn
+    await expect.poll(() => cell(grid(chooser), '阿森纳').getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => cell(grid(chooser, 1), '勇士').getAttribute('aria-pressed')).toBe('true')
     expect(await cell(grid(chooser), '皇家马德里').getAttribute('aria-pressed')).toBe('false')
-    expect(await cell(grid(chooser, 1), '勇士').getAttribute('aria-pressed')).toBe('true')
     expect(await cell(grid(chooser), nextName ?? '').getAttribute('aria-pressed')).toBe('false')
   })
 
