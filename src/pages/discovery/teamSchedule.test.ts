@@ -58,6 +58,8 @@ const baseTimes = () => scheduleMock.mock.calls.map(([, params]) => (params as {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  // failed loads are provoked on purpose here; their console lines are expected
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   detailMock.mockResolvedValue({ short_name: '利物浦', name_en: 'Liverpool', icon: '' })
   scheduleMock.mockResolvedValue(answer([day('2025-03-05')]))
 })

@@ -83,6 +83,8 @@ const headers = (html: { findAll: (s: string) => unknown[] }) => html.findAll('[
 
 beforeEach(() => {
   vi.clearAllMocks()
+  // failed loads are provoked on purpose here; their console lines are expected
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   appStore.commit('UPDATA_USERINFO', { id: 10001, nick_name: 'x', mobile: '1', avatar: '' })
 })
 afterEach(() => {

@@ -84,6 +84,8 @@ const chosenTag = (page: Page) =>
 
 beforeEach(() => {
   vi.clearAllMocks()
+  // failed loads are provoked on purpose here; their console lines are expected
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   resetFirstScreen()
   upgradeMock.mockResolvedValue('ok')
   listScrolls.length = 0
