@@ -3,7 +3,7 @@
  * routes/index.ts: each route is added only when no earlier module added it.
  */
 import type { FastifyInstance } from 'fastify'
-import { ok, type ServerContext } from '../routeKit'
+import { Codes, ok, reject, type ServerContext } from '../routeKit'
 import { STATIC_PAGES } from '../data/config'
 
 const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
@@ -19,6 +19,19 @@ export function register(app: FastifyInstance, _ctx: ServerContext): void {
   }
   if (missing('GET', '/app/common/upgrade_patch')) {
     app.get('/app/common/upgrade_patch', { config: { auth: 'optional' } }, async () => ok(null))
+  }
+  // the article page's and the short videos' own modules answer these in full
+  if (missing('GET', '/app/article/detail')) {
+    app.get('/app/article/detail', { config: { auth: 'optional' } }, async () => reject(Codes.badParams, '文章不存在'))
+  }
+  if (missing('GET', '/app/article/recommend_read')) {
+    app.get('/app/article/recommend_read', { config: { auth: 'optional' } }, async () => ok({ list: [] }))
+  }
+  if (missing('POST', '/app/share/favorite')) {
+    app.post('/app/share/favorite', { config: { auth: 'user' } }, async () => ok(null))
+  }
+  for (const path of ['/app/media/list', '/app/media/detail']) {
+    if (missing('GET', path)) app.get(path, { config: { auth: 'optional' } }, async () => ok({ list: [] }))
   }
   for (const page of STATIC_PAGES) {
     if (!missing('GET', page.path)) continue

@@ -12,6 +12,7 @@ import { register as followTab } from './followTab'
 import { register as login } from './login'
 import { register as matchDetail } from './matchDetail'
 import { register as matchLists } from './matchLists'
+import { register as news } from './news'
 import { register as outsideStubs } from './outsideStubs'
 import { register as outsideVideo } from './outsideVideo'
 import { register as schedules } from './schedules'
@@ -24,6 +25,7 @@ export const routeModules: RegisterRoutes[] = [
   follow,
   followTab,
   matchLists,
+  news,
   outsideVideo,
   schedules,
   startup,

@@ -14,6 +14,8 @@ const user = await import('./user')
 const login = await import('./login')
 const match = await import('./match')
 const data = await import('./data')
+const article = await import('./article')
+const media = await import('./media')
 const { buildServer } = await import('../../server/app')
 const { createContext } = await import('../../server/context')
 
@@ -23,7 +25,7 @@ const PATH_FIRST: Record<string, string[]> = {
 }
 const NOT_A_REQUEST = new Set(['getModifyAvatar'])
 
-// Every function of the four modules: method and path (for the path-first functions, the last
+// Every function of the core, article and media modules: method and path (for the path-first functions, the last
 // path they were called with).
 const CATALOGUE: Record<string, string> = {
   getConfigure: 'GET /app/common/urls',
@@ -105,12 +107,27 @@ const CATALOGUE: Record<string, string> = {
   getStatistics: 'GET /app/player/statistics',
   getTeamPlayerSearch: 'GET /app/player/search',
   getPlayerDetail: 'GET /app/Player/detail',
+  getNewsTabList: 'GET /app/column/list',
+  fetchColumnMy: 'GET /app/column/my',
+  saveColumn: 'POST /app/column/save',
+  getNewsList: 'GET /app/article/list',
+  getBannerList: 'GET /app/article/top_list',
+  fetchLabelList: 'GET /app/article/tag_article_list',
+  fetchNewsDetail: 'GET /app/article/detail',
+  recommendRead: 'GET /app/article/recommend_read',
+  hotSearch: 'GET /app/article/hot_search',
+  search: 'GET /app/article/search',
+  favoriteArticle: 'POST /app/share/favorite',
+  canCelFavoriteArticle: 'POST /app/share/cancel_favorite',
+  fetchTabList: 'GET /app/column/list',
+  fetchVideoList: 'GET /app/media/list',
+  fetchTiktokList: 'GET /app/media/detail',
 }
 
 async function calls() {
   const record = { a: 1, b: '二' }
   const out: Array<{ name: string; options: RequestOptions }> = []
-  for (const module of [user, login, match, data]) {
+  for (const module of [user, login, match, data, article, media]) {
     for (const [name, fn] of Object.entries(module)) {
       if (typeof fn !== 'function' || NOT_A_REQUEST.has(name)) continue
       const call = fn as (...args: unknown[]) => Promise<RequestOptions>

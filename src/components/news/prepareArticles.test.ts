@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { listTime, pictureList, prepareArticles } from './prepareArticles'
+import { FIRST_CURSORS, listTime, nextCursors, pictureList, prepareArticles, readArticlePage } from './prepareArticles'
 
 // 2024-03-07 09:05:00 in Asia/Shanghai
 const MARCH_7 = 1709773500
@@ -83,5 +83,33 @@ describe('prepareArticles', () => {
     ['entries that are no records', [null, 'x', 3, article(1)], 'videos?', 1],
   ])('survives %s', (_, list, videos, count) => {
     expect(prepareArticles(list, videos)).toHaveLength(count)
+  })
+})
+
+describe('readArticlePage and the cursors', () => {
+  const articles = (n: number) => Array.from({ length: n }, (_, i) => article(i + 1, { published_at: 1_741_000_000 - i * 60 }))
+  const videos = (n: number) => Array.from({ length: n }, (_, i) => ({ ...video(100 + i), published_at: 1_740_000_000 - i }))
+
+  it('takes the video cursor from the last video of the answer, attached or not', () => {
+    const answer = readArticlePage({ list: articles(12), video_list: videos(3) })
+    expect(answer.articles.flatMap((a, i) => (a.video_list ? [[i + 1, a.video_list.id]] : []))).toEqual([[5, 100], [10, 101]])
+    expect(nextCursors(answer.articles, answer, FIRST_CURSORS)).toEqual({
+      last_publish_time: 1_741_000_000 - 11 * 60,
+      video_last_publish_time: 1_740_000_000 - 2,
+    })
+  })
+
+  it.each([
+    ['4 articles and a video: none attached, the video cursor moves', { list: articles(4), video_list: videos(1) }, 0, { last_publish_time: 1_741_000_000 - 180, video_last_publish_time: 1_740_000_000 }],
+    ['articles without videos keep the video cursor', { list: articles(2) }, 0, { last_publish_time: 1_741_000_000 - 60, video_last_publish_time: 5 }],
+    ['no articles: both cursors stay', { list: [], video_list: [] }, 0, { last_publish_time: 9, video_last_publish_time: 5 }],
+  ])('%s', (_, raw, attached, cursors) => {
+    const answer = readArticlePage(raw)
+    expect(answer.articles.filter((a) => a.video_list)).toHaveLength(attached)
+    expect(nextCursors(answer.articles, answer, { last_publish_time: 9, video_last_publish_time: 5 })).toEqual(cursors)
+  })
+
+  it.each([[{ reject: true, code: 1, msg: '' }], [null], [{ list: 'x', video_list: 5 }]])('%j holds nothing', (answer) => {
+    expect(readArticlePage(answer)).toEqual({ articles: [], videoCursor: undefined })
   })
 })

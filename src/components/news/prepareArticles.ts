@@ -74,3 +74,55 @@ export function prepareArticles(list: unknown, videoList?: unknown): PreparedArt
     return prepared
   })
 }
+
+/** The two paging cursors of every article list that pages by `ArticlePage`; 0 and 0 ask for the first page. */
+export interface ArticleCursors {
+  last_publish_time: number
+  video_last_publish_time: number
+}
+
+export const FIRST_CURSORS: Readonly<ArticleCursors> = Object.freeze({ last_publish_time: 0, video_last_publish_time: 0 })
+
+/** One `ArticlePage` answer prepared for the items, and the video cursor it moves. */
+export interface ArticlePageAnswer {
+  articles: PreparedArticle[]
+  /** the new `video_last_publish_time`; undefined when the answer has no video */
+  videoCursor: number | undefined
+}
+
+/** Epoch seconds of a record's `published_at`; undefined when it is not a number. */
+export function publishedAt(record: unknown): number | undefined {
+  if (!isRecord(record)) return undefined
+  const value = record.published_at
+  const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : undefined
+}
+
+/**
+ * The articles of an answer (none for a refusal or an answer without a list) and its video
+ * cursor: the `published_at` of the last video of the answer, whether it was attached or not.
+ */
+export function readArticlePage(answer: unknown): ArticlePageAnswer {
+  if (!isRecord(answer) || answer.reject === true) return { articles: [], videoCursor: undefined }
+  const videos = Array.isArray(answer.video_list) ? answer.video_list : []
+  return {
+    articles: prepareArticles(answer.list, videos),
+    videoCursor: videos.length > 0 ? publishedAt(videos[videos.length - 1]) : undefined,
+  }
+}
+
+/** The article cursor of a further page: the last held article's `published_at`. */
+export function articleCursor(held: readonly PreparedArticle[]): number {
+  return publishedAt(held[held.length - 1]) ?? 0
+}
+
+/**
+ * The cursors after an answer: the articles' from the last article now held, the videos'
+ * from this answer's last video, or where they were when the answer had none.
+ */
+export function nextCursors(held: readonly PreparedArticle[], answer: ArticlePageAnswer, before: ArticleCursors): ArticleCursors {
+  return {
+    last_publish_time: held.length > 0 ? articleCursor(held) : before.last_publish_time,
+    video_last_publish_time: answer.videoCursor ?? before.video_last_publish_time,
+  }
+}

@@ -10,7 +10,7 @@ import { settle } from '@/api/client/settle'
 import type { ArticlePage } from '@/api/types'
 import { createPagedList, type Page } from '@/common/list'
 import type { PreparedArticle } from '@/components/news/prepareArticles'
-import { articleCursor, readTeamNews } from '@/components/news/teamNews'
+import { articleCursor, readArticlePage } from '@/components/news/prepareArticles'
 
 export interface NewsParam {
   last_publish_time: number
@@ -63,7 +63,7 @@ export function createMatchNews(
     const param: NewsParam = { ...from, match_id: matchId, match_type: matchType }
     // code 0 with data null reads as an empty page
     return settle<Page<PreparedArticle, NewsCursor>>(fetch(param), (raw) => {
-      const { articles, videoCursor } = isRecord(raw) ? readTeamNews(raw) : { articles: [], videoCursor: undefined }
+      const { articles, videoCursor } = isRecord(raw) ? readArticlePage(raw) : { articles: [], videoCursor: undefined }
       const shown = new Set(held.map((a) => String(a.id)))
       const rows = articles.filter((a) => !shown.has(String(a.id)))
       if (rows.length === 0) return { rows, next: null }

@@ -16,7 +16,7 @@ import type { TeamNewsQuery, TeamRef } from '@/api/follow'
 import type { PreparedArticle } from '@/components/news/prepareArticles'
 import { followedTeamsOf, hasTeam, indexOfTeam, sameTeam, type FollowedTeam, type TeamIdentity } from './followedTeams'
 import { teamMatchesOf, type TeamMatch } from './teamMatches'
-import { articleCursor, readTeamNews } from '@/components/news/teamNews'
+import { articleCursor, readArticlePage } from '@/components/news/prepareArticles'
 import type { Settled } from '@/api/client/settle'
 import type { Page } from '@/common/list'
 
@@ -201,7 +201,7 @@ export function createFollowTabModel(deps: FollowTabDeps) {
       return answer
     }
     // A refusal reads as a page without articles.
-    const { articles, videoCursor } = readTeamNews(answer.ok ? answer.data : null)
+    const { articles, videoCursor } = readArticlePage(answer.ok ? answer.data : null)
     const next: NewsCursor | null =
       articles.length > 0
         ? {
