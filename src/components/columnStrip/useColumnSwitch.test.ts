@@ -35,4 +35,18 @@ describe('useColumnSwitch', () => {
     expect([s.tab_current.value, s.current.value]).toStrictEqual([4, 4])
     expect(marked).not.toHaveBeenCalled()
   })
+
+  it('announces every tap and settled swipe, also onto the marked column; a restart announces nothing', () => {
+    const announce = vi.fn()
+    const marked = vi.fn()
+    const s = useColumnSwitch(marked, 0, announce)
+    s.nToTabTab(0)
+    s.swipeSettled(2)
+    s.swipeSettled(2)
+    expect(announce).toHaveBeenCalledTimes(3)
+    s.restart(0)
+    expect([s.tab_current.value, s.current.value, s.tabOption.nLastTabIndex]).toStrictEqual([0, 0, 0])
+    expect(announce).toHaveBeenCalledTimes(3)
+    expect(marked.mock.calls).toEqual([[2]])
+  })
 })

@@ -15,7 +15,15 @@ export interface TabOption {
 
 export const START_COLUMN = 1
 
-export function useColumnSwitch(onMarked: (position: number) => void = () => undefined, start = START_COLUMN) {
+/**
+ * `announce` runs at every tap in the strip and every settled swipe, even onto the column
+ * already marked: the news and video pages pause their inline videos there.
+ */
+export function useColumnSwitch(
+  onMarked: (position: number) => void = () => undefined,
+  start = START_COLUMN,
+  announce: () => void = () => undefined,
+) {
   const tab_current = ref(start)
   const current = ref(start)
   const tabOption = reactive<TabOption>({ nIsTap: true, nLastTabIndex: 0 })
@@ -29,6 +37,7 @@ export function useColumnSwitch(onMarked: (position: number) => void = () => und
 
   /** A tap, or a list or another page asking for a column. */
   function nToTabTab(position: number): void {
+    announce()
     nToSwitchTab(position)
     tabOption.nIsTap = true
   }
@@ -41,10 +50,18 @@ export function useColumnSwitch(onMarked: (position: number) => void = () => und
 
   /** A swipe came to rest on a column. */
   function swipeSettled(position: number): void {
+    announce()
     tabOption.nLastTabIndex = position
     nToSwitchTab(position)
     if (tab_current.value === position) tabOption.nIsTap = false
   }
 
-  return { tab_current, current, tabOption, nToSwitchTab, nToTabTab, tabsClick, swipeSettled }
+  /** Back to a column as if freshly opened there (the columns were replaced); tells no one. */
+  function restart(position: number): void {
+    tab_current.value = position
+    current.value = position
+    tabOption.nLastTabIndex = position
+  }
+
+  return { tab_current, current, tabOption, nToSwitchTab, nToTabTab, tabsClick, swipeSettled, restart }
 }

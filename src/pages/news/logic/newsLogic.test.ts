@@ -3,6 +3,7 @@ import { setStorageSync } from '@/platform/storage'
 import { addChannel, dropChannel, startChoice, tagIdsOf, withServerChoice, type ChannelChoice } from './channelChoice'
 import { readHistory, searchWord, withSearch, withoutEntry } from './searchHistory'
 import { createArticleList } from './articleList'
+import { createArticleSearch } from './articleSearch'
 
 describe('channel choice', () => {
   const A = { id: 21, title: 'A' }
@@ -126,5 +127,59 @@ describe('article list', () => {
     expect([list.state.value, list.rows.value.length]).toEqual(['failed', 2])
     await list.retry()
     expect(list.rows.value.map((a) => a.id)).toEqual([0, 1, 2])
+  })
+})
+
+describe('article search', () => {
+  const T0 = 1_741_000_000
+  const rows = (word: string, from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: from + i, title: `${word}${from + i}`, short_title: word, published_at: T0 - (from + i) * 60 }))
+  const tag = { id: 201, title: '英超', type: 1 }
+
+  it('pages on from the last article and keeps the first page tags', async () => {
+    const fetch = vi.fn()
+      .mockResolvedValueOnce({ tag_list: [tag], list: rows('a', 0, 2) })
+      .mockResolvedValueOnce({ tag_list: [{ id: 9, title: '别的', type: 1 }], list: rows('a', 2, 1) })
+      .mockResolvedValueOnce({ list: [] })
+    const search = createArticleSearch(fetch)
+    await search.start('a')
+    await search.list.loadMore()
+    await search.list.loadMore()
+    expect(fetch.mock.calls.map(([q]) => q.last_publish_time)).toEqual([0, T0 - 60, T0 - 120])
+    expect([search.tagList.value, search.isData.value, search.list.state.value]).toEqual([[tag], true, 'done'])
+    expect(search.list.rows.value.map((r) => r.time)).toEqual(expect.arrayContaining([expect.stringMatching(/^\d{2}-\d{2} \d{2}:\d{2}$/)]))
+  })
+
+  it.each([
+    ['tags only', { tag_list: [tag], list: [] }, true],
+    ['nothing', { tag_list: [], list: [] }, false],
+    ['a refusal', { reject: true, code: 1, msg: '搜索失败' }, false],
+    ['an unreadable answer', 'oops', false],
+  ])('%s', async (_, answer, isData) => {
+    const search = createArticleSearch(vi.fn().mockResolvedValue(answer))
+    await search.start('x')
+    expect([search.isData.value, search.loading.value]).toEqual([isData, false])
+  })
+
+  it('a failed first page closes the overlay and changes nothing else', async () => {
+    const search = createArticleSearch(vi.fn().mockRejectedValue(new Error('down')), () => undefined)
+    await search.start('x')
+    expect([search.loading.value, search.isData.value, search.list.state.value]).toEqual([false, null, 'failed'])
+  })
+
+  it('a load-more for the earlier word that answers after a new search is dropped', async () => {
+    let lateAnswer: (value: unknown) => void = () => undefined
+    const fetch = vi.fn(async ({ word, last_publish_time }: { word: string; last_publish_time: number }) => {
+      if (word === 'a' && last_publish_time > 0) return new Promise((resolve) => (lateAnswer = resolve))
+      return { list: rows(word, 0, 2) }
+    })
+    const search = createArticleSearch(fetch)
+    await search.start('a')
+    const pending = search.list.loadMore()
+    await search.start('b')
+    lateAnswer({ list: rows('a', 2, 3) })
+    await pending
+    expect(search.list.rows.value.map((r) => r.title)).toEqual(['b0', 'b1'])
+    expect(search.list.state.value).toBe('idle')
   })
 })

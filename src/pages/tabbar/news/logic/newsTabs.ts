@@ -1,0 +1,57 @@
+/**
+ * The news tab's channels: the fixed 头条 first, then the server's channels. Loads may
+ * overlap (a show, a save elsewhere): only the latest answer is taken.
+ */
+import { ref, shallowRef } from 'vue'
+import type { ContentColumn } from '@/api/article'
+
+export const HEADLINE_COLUMN: Readonly<ContentColumn> = Object.freeze({ id: 1, code: 'toutiao', title: '头条', sort_index: 0 })
+
+/** The server's channels from an answer, or null when it is a refusal or holds no list. */
+export function serverColumns(answer: unknown): ContentColumn[] | null {
+  if (typeof answer !== 'object' || answer === null || (answer as { reject?: unknown }).reject === true) return null
+  const list = (answer as { list?: unknown }).list
+  if (!Array.isArray(list)) return null
+  const seen = new Set<number>([HEADLINE_COLUMN.id])
+  return list.flatMap((entry) => {
+    if (typeof entry !== 'object' || entry === null) return []
+    const record = entry as Partial<Record<keyof ContentColumn, unknown>>
+    const id = Number(record.id)
+    // a channel is its id: a repeat or a second 头条 would make two pages of one channel
+    if (!Number.isInteger(id) || seen.has(id) || typeof record.title !== 'string') return []
+    seen.add(id)
+    return [{ id, title: record.title, code: typeof record.code === 'string' ? record.code : '', sort_index: Number(record.sort_index) || 0 }]
+  })
+}
+
+export function useNewsColumns(fetch: () => Promise<unknown>, log: (...args: unknown[]) => void = console.warn) {
+  const tabs = shallowRef<readonly ContentColumn[]>([HEADLINE_COLUMN])
+  /** a server list has been added */
+  const isTabs = ref(false)
+  let latest = 0
+
+  async function load(): Promise<void> {
+    const own = ++latest
+    tabs.value = [HEADLINE_COLUMN]
+    isTabs.value = false
+    let answer: unknown
+    try {
+      answer = await fetch()
+    } catch (error) {
+      if (own === latest) log('news tab: loading the channels failed', error)
+      return
+    }
+    if (own !== latest) return
+    const columns = serverColumns(answer)
+    if (!columns) return
+    tabs.value = [HEADLINE_COLUMN, ...columns]
+    isTabs.value = true
+  }
+
+  /** The channels are asked for again at the next show. */
+  function forget(): void {
+    isTabs.value = false
+  }
+
+  return { tabs, isTabs, load, forget }
+}
