@@ -9,6 +9,8 @@ const LABEL = 'pages/news/label_list'
 const SEARCH = 'pages/news/news_search'
 
 async function openNewsTab(page: Page): Promise<Locator> {
+  // the bar is drawn once the first tab page is up
+  await page.locator('.vn-tab-bar__item', { hasText: '资讯' }).waitFor()
   await tapTab(page, '资讯')
   const news = await waitForPage(page, NEWS)
   await expect.poll(() => news.locator('[data-testid="column-strip-item"]').count()).toBeGreaterThan(1)
