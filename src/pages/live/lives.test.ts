@@ -191,6 +191,8 @@ describe('live lists', () => {
   })
 
   it.each(['onRefresh', 'clear'])('reloads the followed column on %s', async (event) => {
+    // a list laid out on a phone screen (happy-dom lays nothing out), its one row far from filling it
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
     signIn()
     await open({ current: '0' })
     vi.mocked(api.liveAttention).mockClear()
