@@ -15,10 +15,14 @@ const TYPES: Record<string, string> = {
 export function staticDir(srcDir: string): Plugin {
   const root = resolve(srcDir)
   let outDir = 'dist'
+  // Vitest resolves the same config with a dummy output folder and closes its "bundle" too:
+  // copy only in a real build, so a test run never writes pictures into the tree.
+  let building = false
   return {
     name: 'varnio-static-dir',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
+      building = config.command === 'build' && !process.env.VITEST
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -30,7 +34,7 @@ export function staticDir(srcDir: string): Plugin {
       })
     },
     closeBundle() {
-      if (existsSync(root)) cpSync(root, join(outDir, 'static'), { recursive: true })
+      if (building && existsSync(root)) cpSync(root, join(outDir, 'static'), { recursive: true })
     },
   }
 }

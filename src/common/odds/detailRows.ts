@@ -142,10 +142,10 @@ export function buildPanes(answer: unknown, sport: unknown, names: NameTables): 
   const football = isFootball(sport)
   const record = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {}
   const changes = changesOf(answer)
-  return (football ? FOOTBALL_PANES : BASKETBALL_PANES).map((spec) => {
-    const definition = MARKETS[spec.key]
-    const market = parseMarket(record[spec.key], `odds detail ${spec.key}`)
-    const table = names[spec.names]
+  return (football ? FOOTBALL_PANES : BASKETBALL_PANES).map((layout) => {
+    const definition = MARKETS[layout.key]
+    const market = parseMarket(record[layout.key], `odds detail ${layout.key}`)
+    const table = names[layout.names]
     const grouped = changesByBookmaker(definition, changes)
     const ids = sortedIds(market)
     const rows: Record<string, OddsRow[]> = {}
@@ -154,10 +154,10 @@ export function buildPanes(answer: unknown, sport: unknown, names: NameTables): 
       rows[id] = bookmakerRows(definition, market[id], time, grouped.get(id) ?? [])
     }
     return {
-      key: spec.key,
-      label: spec.label,
-      title: spec.title,
-      kind: spec.kind,
+      key: layout.key,
+      label: layout.label,
+      title: layout.title,
+      kind: layout.kind,
       side: ids.map((id) => ({ value: id, name: table[id] ?? '' })),
       rows,
     }
