@@ -22,7 +22,7 @@ export function staticDir(srcDir: string): Plugin {
     name: 'varnio-static-dir',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
-      building = config.command === 'build' && !process.env.VITEST
+      building = config.command === 'build'
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {

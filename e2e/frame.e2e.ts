@@ -147,8 +147,11 @@ describe('address bar', () => {
 
   it('the sign-in link signs the first seeded user in and lands on the live tab, with an avatar that loads', async () => {
     const { page } = await openApp({ address: '/pages/dev/sessionHarness?auto=1' })
+    // the live tab shows before the address's page opens too: wait for the sign-in itself
+    const storedUser = () => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null'))
+    await expect.poll(async () => (await storedUser())?.mobile).toBe('13800000001')
     await expect.poll(() => openRoutes(page)).toEqual([LIVE])
-    const user = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null'))
+    const user = await storedUser()
     expect(user).toMatchObject({ mobile: '13800000001', nick_name: '球迷小王' })
     const status = await page.evaluate(async (url) => (await fetch(url)).status, user.avatar as string)
     expect(status).toBe(200)

@@ -42,8 +42,10 @@ describe('odds detail page', () => {
 
     const before = await oddsRequests('football')
     const refresh = layer.getByTestId('odds-refresh')
-    // three quick taps (forced: the turning button never holds still for a normal click)
-    for (let i = 0; i < 3; i++) await refresh.click({ force: true })
+    // three taps in one go, well inside the lock's second however busy the machine is
+    await refresh.evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 3; i++) button.click()
+    })
     await expect.poll(() => oddsRequests('football')).toBe(before + 1)
     await expect.poll(() => refresh.evaluate((el) => getComputedStyle(el).transform)).not.toBe('none')
     // the pick survives the reload of the answer
