@@ -70,6 +70,14 @@ describe('account lists', () => {
     expect(body.code === 0).toBe(accepted)
     if (accepted) expect(body.data).toEqual({ nick_name: name })
   })
+
+  it('allows one nickname change only', async () => {
+    await start()
+    expect((await call('POST', '/app/user/modify_name', { name: '第一次改名' })).code).toBe(0)
+    const second = await call('POST', '/app/user/modify_name', { name: '第二次改名' })
+    expect(second.code).not.toBe(0)
+    expect(second.msg).toBe('每个用户仅可修改一次昵称')
+  })
 })
 
 describe('account changes', () => {

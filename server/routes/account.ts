@@ -20,6 +20,8 @@ function pageFrom<T>(items: readonly T[], start: number, none: number) {
 }
 
 export function register(app: FastifyInstance, ctx: ServerContext): void {
+  // accounts that used their one nickname change; a reset seeds new account records
+  const renamed = new WeakSet<object>()
   const user = { config: { auth: 'user' as const } }
   const missing = (method: 'GET' | 'POST', url: string) => !app.hasRoute({ method, url })
 
@@ -137,6 +139,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const length = [...name].length
     if (length < 2 || length > 10) return reject(Codes.badParams, '昵称需为2到10个字')
     const account = userOf(request)
+    if (renamed.has(account)) return reject(Codes.badParams, '每个用户仅可修改一次昵称')
+    renamed.add(account)
     account.nick_name = name
     return ok({ nick_name: name })
   })

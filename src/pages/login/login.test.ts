@@ -151,7 +151,8 @@ describe('SMS-code login', () => {
   })
 
   it('signs in: record with the device avatar stored and committed, patch asked, back after 1 s, then the three events', async () => {
-    setStorageSync('headImg', '/static/chooseImg/img4.png')
+    // kept per user: another account's choice on this device is not taken
+    setStorageSync('headImg', { 20002: '/static/chooseImg/img6.png', 10001: '/static/chooseImg/img4.png' })
     vi.mocked(getPhoneCode).mockResolvedValue(null)
     vi.mocked(login_code).mockResolvedValue(USER)
     const { page, type, codeLink, submit, toast, submitDisabled } = open({ type: '1' })

@@ -6,7 +6,8 @@
  * A login page opened alone (a relaunch) has nothing to go back to and opens the live tab.
  */
 import { onUnmounted } from 'vue'
-import { eventBus, getCurrentPages, getStorageSync, navigateBack, setStorageSync, switchTab, usePageInfo } from '@/platform'
+import { eventBus, getCurrentPages, navigateBack, setStorageSync, switchTab, usePageInfo } from '@/platform'
+import { deviceAvatarOf } from '@/common/account/deviceAvatar'
 import { getUpgradePatch } from '@/api/user'
 import type { UserRecord } from '@/api/types'
 import { appStore } from '@/store'
@@ -54,7 +55,7 @@ export function useLoginFinish(): (record: UserRecord, options: FinishOptions) =
   return (record, { backAfterMs, upgradePatch }) => {
     if (timer !== null) return
     if (upgradePatch === 'before') askUpgradePatch(record)
-    const stored = withDeviceAvatar(record, getStorageSync('headImg'))
+    const stored = withDeviceAvatar(record, deviceAvatarOf(record.id))
     setStorageSync('userInfo', stored)
     appStore.commit('UPDATA_USERINFO', stored)
     if (upgradePatch === 'after') askUpgradePatch(stored)
