@@ -27,7 +27,7 @@ export function problemName(id: number): string {
 
 export interface SeedNotice {
   id: number
-  /** 1 system notice, 2 match reminder, 3 reply */
+  /** 0 system notice, 1 a reply to the user's comment, 2 a comment on an article */
   main_type: number
   title: string
   content: string
@@ -44,7 +44,7 @@ export function seedNotices(userId: number): SeedNotice[] {
   for (let i = 0; i < 14; i++) {
     out.push({
       id: userId * 1000 + i,
-      main_type: 1,
+      main_type: 0,
       title: i === 0 ? '欢迎使用Varnio' : `系统公告第${14 - i}期`,
       content: i === 0 ? '感谢注册，关注你喜欢的球队，比赛开始前我们会提醒你。' : '为了更好的体验，我们优化了比赛直播列表与数据中心。',
       ageSeconds: i * 2 * DAY + 3600,
@@ -54,9 +54,9 @@ export function seedNotices(userId: number): SeedNotice[] {
   for (let i = 0; i < 23; i++) {
     out.push({
       id: userId * 1000 + 100 + i,
-      main_type: 2,
-      title: '比赛提醒',
-      content: `你关注的比赛将在30分钟后开始（第${i + 1}条提醒）。`,
+      main_type: i % 2 === 0 ? 1 : 2,
+      title: '',
+      content: i % 2 === 0 ? `你的评论收到了一条回复：说得太对了，这场防守确实关键（第${i + 1}条）。` : `有人评论了你关注的文章：主帅的换人调整值得点赞（第${i + 1}条）。`,
       ageSeconds: i * DAY + 600,
       system: false,
     })

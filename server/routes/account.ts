@@ -3,6 +3,7 @@
  * nickname. Paths another module may serve (followed teams) are added only when missing, so
  * keep this module after the follow module in routes/index.ts.
  */
+import dayjs from 'dayjs'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { Codes, numberParam, ok, param, reject, userOf, type ServerContext } from '../routeKit'
 import { PROBLEM_TYPES, problemName, seedNotices } from '../data/accountSeed'
@@ -84,7 +85,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       id: n.id,
       main_type: n.main_type,
       title: n.title,
-      created_at: now - n.ageSeconds,
+      // the server's local time text (its zone is fixed by serverTimeZone)
+      created_at: dayjs((now - n.ageSeconds) * 1000).format('YYYY-MM-DD HH:mm:ss'),
       content: n.content,
     })
     const personal = pageFrom(notices.filter((n) => !n.system), numberParam(request, 'start', 0), -1)
