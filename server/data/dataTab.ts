@@ -3,25 +3,11 @@
  * players with the awkward rows a real feed has (no logo, a full logo address, a name of
  * seven characters, a long English name, a player without photo), and the search rules.
  */
+import type { PlayerRow, TeamRow } from '../../src/api/types'
 import { catalogTeams, hotTeams, playersOf, type CatalogPlayer, type CatalogTeam } from './catalog'
 
-export interface TeamRowOut {
-  team_id: number
-  team_name: string
-  team_name_en: string
-  team_icon: string
-  match_type: number
-}
-
-export interface PlayerRowOut {
-  team_id: number
-  player_name: string
-  player_name_en: string
-  player_photo: string
-  match_type: number
-  src_player_id: number
-  src_type: number
-}
+export type TeamRowOut = TeamRow
+export type PlayerRowOut = PlayerRow
 
 export const teamRow = (t: CatalogTeam): TeamRowOut => ({ team_id: t.id, team_name: t.name, team_name_en: t.nameEn, team_icon: t.icon, match_type: t.type })
 export const playerRow = (p: CatalogPlayer): PlayerRowOut => ({
