@@ -1,7 +1,7 @@
 /**
  * npm run bench [-- section names]: runs the benchmark sections and prints their tables.
  * One stand-in server and one headless chromium serve all sections.
- *   BENCH_RUNS  timed runs per figure (default 5)
+ *   BENCH_RUNS  timed runs per figure (default 7, for a steady median)
  */
 import { mkdirSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
@@ -20,7 +20,7 @@ if (chosen.length === 0) {
   process.exit(2)
 }
 const runsAsked = Number(process.env.BENCH_RUNS)
-const runs = Number.isInteger(runsAsked) && runsAsked > 0 ? runsAsked : 5
+const runs = Number.isInteger(runsAsked) && runsAsked > 0 ? runsAsked : 7
 
 const workDir = join(root, '.cache', 'bench-runs', `${process.pid}-${Date.now().toString(36)}`)
 mkdirSync(workDir, { recursive: true })
