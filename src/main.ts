@@ -10,6 +10,11 @@ import { ensureRuntimeConsent } from '@/components/consentDialog/runtimeConsent'
 import { appStore, appStoreKey } from '@/store'
 import { startRuntime } from '@/platform/boot'
 import { setQuitHandler } from '@/platform/app'
+import { settings } from '@/common/settings'
+import { preconnect } from '@/common/preconnect'
+
+// Every start asks the API base first: its connection opens while the first pages load.
+preconnect(settings.apiBaseUrl)
 
 // On Android the runtime asks for consent before the first page is built.
 void ensureRuntimeConsent().then(() => {
