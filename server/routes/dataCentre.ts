@@ -73,7 +73,7 @@ function footballRows(rows: ReturnType<typeof seasonTable>) {
   }))
 }
 
-function standings(competitionId: number) {
+export function standings(competitionId: number) {
   const competition = competitionOf(competitionId)
   if (!competition) return []
   const rows = seasonTable(competitionId)
@@ -108,7 +108,7 @@ function standings(competitionId: number) {
   return [{ competition_type: 1, group: '', data: JSON.stringify(footballRows(rows)) }]
 }
 
-function scorerTable(competitionId: number, kind: 'goal' | 'assists') {
+export function scorerTable(competitionId: number, kind: 'goal' | 'assists') {
   const competition = competitionOf(competitionId)
   if (!competition || competition.type !== 1) return null
   const players = teamsOfCompetition(competitionId).flatMap((t) => playersOf(t.id).filter((p) => p.line !== 'goalkeeper'))
@@ -163,9 +163,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/app/team/hot', async (request) => ok(hotTeamLists(originOf(request))))
   app.get('/app/player/hot', async () => ok(hotPlayerLists()))
 
-  app.get('/app/schedule/rank', async (request) => ok({ list: standings(numberParam(request, 'competition_id', NaN)) }))
-  app.get('/app/player/shoot_rank', async (request) => ok(scorerTable(numberParam(request, 'competition_id', NaN), 'goal')))
-  app.get('/app/player/assist_rank', async (request) => ok(scorerTable(numberParam(request, 'competition_id', NaN), 'assists')))
+  // standings, scorers and assists: routes/competitions.ts
 
   app.get('/app/team/detail', async (request) => {
     const team = teamById(param(request, 'team_id'), param(request, 'match_type'))

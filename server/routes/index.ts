@@ -5,6 +5,7 @@
 import type { RegisterRoutes } from '../routeKit'
 import { register as account } from './account'
 import { register as common } from './common'
+import { register as competitions } from './competitions'
 import { register as dataCentre } from './dataCentre'
 import { register as fallbacks } from './fallbacks'
 import { register as follow } from './follow'
@@ -22,6 +23,7 @@ export const routeModules: RegisterRoutes[] = [
   common,
   login,
   // area modules go here
+  competitions,
   follow,
   followTab,
   matchLists,

@@ -4,6 +4,7 @@ import type { MatchColumn } from '../../src/api/types'
 import { allMatches, formatDateTime, setSeedClock, type SeedMatch } from '../data/matches'
 import { competitionById, topicColumns } from '../data/matchCompetitions'
 import { groupByDay, listReference, pageByBaseTime } from '../data/schedules'
+import { withoutRestDay } from '../data/competitions'
 import { matchFollowKey } from '../context'
 import { Codes, numberParam, ok, param, reject, type RegisterRoutes, type ServerContext } from '../routeKit'
 
@@ -112,7 +113,7 @@ export const register: RegisterRoutes = (app, ctx) => {
     const now = ctx.clock.now()
     const matches = competitionMatches(numberParam(request, 'column_id', Number.NaN), now)
     if (!matches) return reject(Codes.badParams, '赛事不存在')
-    return ok(schedulePage(matches, scheduleQueryOf(request), now, followedBy(ctx, request)))
+    return ok(schedulePage(withoutRestDay(matches, now), scheduleQueryOf(request), now, followedBy(ctx, request)))
   })
 
   app.get('/app/team/schedule', { config: { auth: 'optional' } }, async (request) => {
