@@ -76,4 +76,33 @@ describe('account lists', () => {
     expect(await cards.filter({ hasText: '文章评论' }).count()).toBe(11)
     await screenshot(page, 'messages-end')
   })
+
+  it('sends feedback and a complaint about an article and finds them in the histories', async () => {
+    const { page } = await openApp()
+    await signIn(page)
+    const feedback = await openRoute(page, '/pages/mine/feedback')
+    await feedback.getByTestId('feedback-type').click()
+    await feedback.getByTestId('select-pop-row').filter({ hasText: '功能异常' }).click()
+    await feedback.getByTestId('form-text').fill('<b>比分</b>刷新慢')
+    await feedback.getByTestId('form-submit').click()
+    // signed in: the history opens by itself after the success
+    const record = await waitForPage(page, 'pages/mine/record').then(() => pageLayer(page, 'pages/mine/record'))
+    const feedbackRow = record.getByTestId('history-row').first()
+    await feedbackRow.waitFor()
+    // the user's text comes back as text
+    expect(await feedbackRow.textContent()).toContain('<b>比分</b>刷新慢')
+    expect(await feedbackRow.textContent()).toContain('反馈中')
+
+    const complain = await openRoute(page, '/pages/mine/complain?id=50001')
+    await complain.getByTestId('complain-reason').filter({ hasText: '虚假谣言' }).click()
+    await complain.getByTestId('form-text').fill('标题与内容不符')
+    await complain.getByTestId('form-submit').click()
+    await complain.getByTestId('complain-notice-ok').click()
+    const report = await waitForPage(page, 'pages/mine/report').then(() => pageLayer(page, 'pages/mine/report'))
+    const reportRow = report.getByTestId('history-row').first()
+    await reportRow.waitFor()
+    expect(await reportRow.textContent()).toContain('虚假谣言')
+    expect(await reportRow.textContent()).toContain('标题与内容不符')
+    await screenshot(page, 'complaint-history')
+  })
 })

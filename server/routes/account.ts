@@ -105,10 +105,11 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const entries = [...ctx.db.state(userOf(request).id)[kind]].reverse()
     const pageNumber = Math.max(1, numberParam(request, 'start', 1))
     const page = pageFrom(entries, (pageNumber - 1) * PAGE, 0)
+    const timeText = (seconds: number) => dayjs(seconds * 1000).format('YYYY-MM-DD HH:mm:ss')
     const list = page.list.map((e) =>
       kind === 'feedback'
-        ? { problem_name: problemName(e.problem_id), problem: e.text, created_at: e.create_time, describe: '' }
-        : { problem_name: problemName(e.problem_id), report: e.text, created_at: e.create_time },
+        ? { problem_name: problemName(e.problem_id), problem: e.text, created_at: timeText(e.create_time), describe: '' }
+        : { problem_name: problemName(e.problem_id), report: e.text, created_at: timeText(e.create_time) },
     )
     return ok({ list, end: page.end === 0 ? 0 : pageNumber + 1 })
   }
