@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { openApp, openRoute, pageLayer, screenshot, signIn, waitForPage } from './harness'
+import { openApp, openRoute, pageLayer, screenshot, signIn, signInSession, waitForPage } from './harness'
 
 /** Scrolls the paged list to its foot until it shows its end line. */
 async function scrollToEnd(layer: Locator): Promise<void> {
@@ -104,5 +104,21 @@ describe('account lists', () => {
     expect(await reportRow.textContent()).toContain('虚假谣言')
     expect(await reportRow.textContent()).toContain('标题与内容不符')
     await screenshot(page, 'complaint-history')
+  })
+
+  it('cancels the account; the device forgets the user and the account cannot sign in again', async () => {
+    const { page } = await openApp()
+    await signIn(page)
+    const layer = await openRoute(page, '/pages/mine/logout')
+    await layer.getByTestId('logout-reason').click()
+    await layer.getByTestId('select-pop-row').filter({ hasText: '其它' }).click()
+    await layer.getByTestId('form-text').fill('换了新号码')
+    await layer.getByTestId('logout-agree').click()
+    await layer.getByTestId('form-submit').click()
+    await layer.getByTestId('del-pop-confirm').click()
+    await layer.getByText('提交成功').waitFor()
+    await waitForPage(page, 'pages/login/login')
+    expect(await page.evaluate(() => [localStorage.getItem('userInfo'), localStorage.getItem('access')])).toEqual(['null', null])
+    await expect(signInSession()).rejects.toThrow(/refused/)
   })
 })
