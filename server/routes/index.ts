@@ -18,6 +18,7 @@ import { register as outsideStubs } from './outsideStubs'
 import { register as outsideVideo } from './outsideVideo'
 import { register as schedules } from './schedules'
 import { register as startup } from './startup'
+import { register as videos } from './videos'
 
 export const routeModules: RegisterRoutes[] = [
   common,
@@ -31,6 +32,7 @@ export const routeModules: RegisterRoutes[] = [
   outsideVideo,
   schedules,
   startup,
+  videos,
   outsideStubs,
   // below: modules that add shared paths only when no module above served them
   account,

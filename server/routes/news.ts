@@ -2,7 +2,7 @@
  * The news service: channels and the user's channel choice, channel, top and tag article
  * lists, hot words and search.
  *
- *   GET  /app/column/list            type (2 news) → {list}: the chosen channels (头条 not included)
+ *   GET  /app/column/list            type (2 news) → {list}: the chosen channels (头条 not included); type 5: the video channels
  *   GET  /app/column/my              type → {mylist, nolist}          (signed in)
  *   POST /app/column/save            type, tag_ids "1,12,11" → null    (signed in; the list follows)
  *   GET  /app/article/list           column_id, last_publish_time, video_last_publish_time → {list, video_list}
@@ -15,6 +15,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { Codes, numberParam, ok, reject, type ServerContext } from '../routeKit'
+import { VIDEO_COLUMNS, VIDEO_COLUMN_TYPE } from '../data/videos'
 import {
   DEFAULT_CHOSEN,
   HOT_WORDS,
@@ -45,7 +46,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/app/column/list', { config: { auth: 'optional' } }, async (request) => {
     const type = numberParam(request, 'type', Number.NaN)
-    // video channels (type 5) are the short-video area's
+    if (type === VIDEO_COLUMN_TYPE) return ok({ list: VIDEO_COLUMNS })
     if (type !== NEWS_TYPE) return ok({ list: [] })
     return ok({ list: chosenOf(request).flatMap((id) => byId(id) ?? []) })
   })

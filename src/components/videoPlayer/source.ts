@@ -1,0 +1,28 @@
+/** How a play address is played: natively, or through hls.js for an HLS playlist the browser cannot play itself. */
+export function isHlsAddress(address: string): boolean {
+  const path = address.split(/[?#]/, 1)[0] ?? ''
+  return /\.m3u8$/i.test(path)
+}
+
+export interface HlsLike {
+  loadSource(address: string): void
+  attachMedia(video: HTMLVideoElement): void
+  destroy(): void
+}
+
+/** hls.js is loaded only when a playlist must be played, so no other screen pays for it. */
+export async function attachHls(video: HTMLVideoElement, address: string): Promise<HlsLike | undefined> {
+  if (video.canPlayType('application/vnd.apple.mpegurl')) {
+    video.src = address
+    return undefined
+  }
+  const { default: Hls } = await import('hls.js')
+  if (!Hls.isSupported()) {
+    video.src = address
+    return undefined
+  }
+  const hls = new Hls()
+  hls.loadSource(address)
+  hls.attachMedia(video)
+  return hls
+}
