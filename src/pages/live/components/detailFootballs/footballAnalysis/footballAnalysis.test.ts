@@ -97,6 +97,8 @@ describe('lastTenGames', () => {
     expect(lineText(w, '危险进攻')).toBe('61.0次危险进攻70.0次')
     expect(lineText(w, '进攻次数')).toBe('112.0次进攻次数100.0次')
     expect(w.find('.ten-shell__title').text()).toBe('场面控制')
-    expect(w.findAll('.ten__ring-inner').map((r) => r.text())).toEqual(['50.0%', '50.0%'])
+    expect(lineText(w, '控球率')).toBe('50.0%控球率50.0%')
+    // equal possession: neither ring is marked
+    expect(w.findAll('.ten__ring-inner--blue')).toHaveLength(0)
   })
 })
