@@ -67,6 +67,19 @@ describe('football analysis tab', () => {
       .toEqual(['analysis-record', 'analysis-confrontate', table, 'analysis-recent', 'analysis-schedule', 'analysis-strength'])
     expect(await content.locator(`[data-testid="${table}"]`).textContent()).toContain(heading)
     for (const title of PRE_MATCH) await content.getByText(title, { exact: true }).waitFor()
+    if (table === 'analysis-cup') {
+      // logos come from the image host and load; a row without one names the placeholder
+      const logos = content.locator('[data-testid="cup-row"] img')
+      const shown = () =>
+        logos.evaluateAll((imgs) =>
+          imgs.map((i) => {
+            const img = i as HTMLImageElement
+            const path = new URL(img.src).pathname
+            return path.startsWith('/media/') ? (img.naturalWidth > 0 ? 'media' : 'broken') : path
+          }),
+        )
+      await expect.poll(async () => [...new Set(await shown())].sort()).toEqual(['/static/TheTeamLogo/cba.png', 'media'])
+    }
     // large squad values read in hundreds of millions
     const worth = content.locator('[data-testid="strength-row"]').last()
     expect(await worth.textContent()).toBe('17.6亿欧身价10.0亿欧')

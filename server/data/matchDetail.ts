@@ -243,7 +243,8 @@ export function cupRank(m: DetailMatch) {
       const drawCount = intBetween(random, 0, 6 - win)
       const lose = 6 - win - drawCount
       return {
-        icon: team?.icon ?? '',
+        // cup logos are paths on the image host, which is the API base on this machine
+        icon: team?.icon ? `media/${team.icon}` : '',
         teamNameChs: name,
         totalCount: 6,
         winCount: win,

@@ -4,6 +4,7 @@ import { appStore } from '@/store'
 import type { MatchHead } from '@/api/types'
 import { AWAY, HOME, past } from '@/pages/live/components/analysis/logic/testMatches'
 import FootballAnalysis from './index.vue'
+import { cupLogo } from './logic/leagueRows'
 import LeagueTable from './leagueTable/index.vue'
 import GroupMath from './groupMath/index.vue'
 import Comprehensive from './comprehensive/index.vue'
@@ -68,7 +69,7 @@ describe('groupMath', () => {
     expect(w.find('.group-math__title').text()).toBe('亚冠')
     const rows = w.findAll('[data-testid="cup-row"]')
     expect(rows.map((r) => r.find('.group-math__position').classes().includes('group-math__position--leading'))).toEqual([true, true, false])
-    expect(rows.map((r) => r.find('img').attributes('src'))).toEqual(['team/1.svg', '/static/TheTeamLogo/cba.png', '/static/TheTeamLogo/cba.png'])
+    expect(rows.map((r) => r.find('img').attributes('src'))).toEqual([cupLogo('team/1.svg'), '/static/TheTeamLogo/cba.png', '/static/TheTeamLogo/cba.png'])
     expect(rows[0].text()).toBe(`1${HOME}63/2/19/511`)
   })
 })

@@ -1,5 +1,5 @@
 /** Rows of the league and cup tables, every field shown as the server gives it. */
-import { setURL } from '@/common/sharedUtils'
+import { settings } from '@/common/settings'
 import { isRecord, numberOf, recordsOf, shown, textOf } from '@/pages/live/components/analysis/logic/read'
 
 export interface LeagueRowView {
@@ -41,6 +41,13 @@ export function leagueSides(answer: unknown): { key: 'home' | 'away'; rows: Leag
 
 export const CUP_LOGO_PLACEHOLDER = '/static/TheTeamLogo/cba.png'
 
+/** A cup row's logo: its path on the image host; a full http(s) address stays as it is. */
+export function cupLogo(icon: string, imageHost: string = settings.imageHostUrl): string {
+  if (icon === '') return CUP_LOGO_PLACEHOLDER
+  if (/^https?:\/\//i.test(icon)) return icon
+  return `${imageHost.replace(/\/+$/, '')}/${icon.replace(/^\/+/, '')}`
+}
+
 export interface CupRowView {
   position: number
   /** positions 1 and 2 */
@@ -59,7 +66,7 @@ export function cupRows(list: unknown): CupRowView[] {
     return {
       position: i + 1,
       leading: i < 2,
-      logo: icon === '' ? CUP_LOGO_PLACEHOLDER : setURL(icon, 3),
+      logo: cupLogo(icon),
       name: shown(r.teamNameChs),
       played: shown(r.totalCount),
       results: joined(r.winCount, r.drawCount, r.loseCount),

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { removeStorageSync, setStorageSync } from '@/platform'
-import { CDN_STORAGE_KEY } from '@/common/sharedUtils'
-import { cupRows, leagueRows, leagueSides, winRateText } from './leagueRows'
+import { describe, expect, it } from 'vitest'
+import { settings } from '@/common/settings'
+import { cupLogo, cupRows, leagueRows, leagueSides, winRateText } from './leagueRows'
 import { preMatchBlocks, type PreMatchInput } from './preMatch'
 import { halfBars, indexBar, strengthLabel } from './strengthBars'
 
@@ -68,16 +67,22 @@ describe('league rows', () => {
 })
 
 describe('cup rows', () => {
-  beforeEach(() => setStorageSync(CDN_STORAGE_KEY, { match_img_cdn: 'https://img.example/' }))
-  afterEach(() => removeStorageSync(CDN_STORAGE_KEY))
-
   it('numbers the rows, marks the first two and falls back to the placeholder logo', () => {
-    const rows = cupRows([{ icon: 'team/1.svg', teamNameChs: '首尔FC' }, { icon: '', teamNameChs: '川崎前锋' }, { teamNameChs: '上海海港' }])
+    const rows = cupRows([{ icon: 'media/team/1.svg', teamNameChs: '首尔FC' }, { icon: '', teamNameChs: '川崎前锋' }, { teamNameChs: '上海海港' }])
     expect(rows.map((r) => [r.position, r.leading, r.logo])).toEqual([
-      [1, true, 'https://img.example/team/1.svg'],
+      [1, true, `${settings.imageHostUrl.replace(/\/+$/, '')}/media/team/1.svg`],
       [2, true, '/static/TheTeamLogo/cba.png'],
       [3, false, '/static/TheTeamLogo/cba.png'],
     ])
+  })
+
+  it.each([
+    ['media/team/1.svg', 'https://img.example', 'https://img.example/media/team/1.svg'],
+    ['/media/team/1.svg', 'https://img.example/', 'https://img.example/media/team/1.svg'],
+    ['https://cdn.example/t.png', 'https://img.example', 'https://cdn.example/t.png'],
+    ['', 'https://img.example', '/static/TheTeamLogo/cba.png'],
+  ])('logo %j on %s is %s', (icon, host, address) => {
+    expect(cupLogo(icon, host)).toBe(address)
   })
 })
 
