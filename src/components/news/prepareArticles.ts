@@ -117,6 +117,15 @@ export function articleCursor(held: readonly PreparedArticle[]): number {
 }
 
 /**
+ * The answer listed articles, yet none has an id: nothing of it can be shown or paged on,
+ * so the page is a failed load rather than a page to hold (or one that never moves on).
+ */
+export function noReadableArticle(articles: readonly PreparedArticle[]): boolean {
+  const hasId = (article: PreparedArticle) => typeof article.id === 'number' || (typeof article.id === 'string' && article.id !== '')
+  return articles.length > 0 && !articles.some(hasId)
+}
+
+/**
  * The cursors after an answer: the articles' from the last article now held, the videos'
  * from this answer's last video, or where they were when the answer had none.
  */

@@ -174,6 +174,19 @@ describe('forward loads', () => {
   })
 
   it.each([
+    ['no answer data', null],
+    ['no day list', page(null)],
+    ['an empty day list', page([])],
+  ])('a first page with %s shows the empty state', async (_, body) => {
+    const { model, answer } = setup('hot')
+    void model.toNextPage({ once: true })
+    await answer(body)
+    expect([model.isEmpty.value, model.loadFailed.value]).toEqual([true, false])
+    void model.reload()
+    expect(model.isEmpty.value).toBe(false)
+  })
+
+  it.each([
     ['a refusal', { reject: true, code: 500, msg: 'x' }],
     ['days without fields', { data: [{}], direction: 1 }],
   ])('a later page ending in %s is a failed load, never the end of the list', async (_, body) => {

@@ -100,6 +100,8 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
   const isFollow = ref(false)
   /** the first page failed and nothing is shown: the error state with its retry */
   const loadFailed = ref(false)
+  /** the first page came back without matches (the followed list has its own placeholder) */
+  const isEmpty = ref(false)
   const noMoreText = ref(NO_MORE_TEXT)
   const nowTime = ref('')
   const pageTop = ref(0)
@@ -134,6 +136,7 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
     forwardBusy = false
     chains = freshChains()
     loadFailed.value = false
+    isEmpty.value = false
     setItems([])
     control()?.reset()
   }
@@ -205,6 +208,10 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
     }
   }
 
+  function markEmpty(): void {
+    isEmpty.value = items.value.length === 0 && props().kind !== 'follow'
+  }
+
   /** The error state's retry: the first page again, with its anchor. */
   function retry(): Promise<void> {
     loadFailed.value = false
@@ -230,6 +237,7 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
     if (outcome.kind === 'empty') {
       applyFollowPlaceholder(null)
       control()?.endLoadMore(endRule(null))
+      markEmpty()
       return
     }
     const { answer, days } = outcome
@@ -238,6 +246,7 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
     control()?.endLoadMore(end)
     chains = chainsAfterAnswer(props().kind, 'forward', chains, answer)
     await concatItems(days, options, end)
+    markEmpty()
   }
 
   async function concatItems(page: DayGroup[] | null, options: { once?: boolean }, end: LoadEnd): Promise<void> {
@@ -344,6 +353,7 @@ export function createLiveListModel(props: () => LiveListProps, deps: LiveListDe
     isLoading,
     isFollow,
     loadFailed,
+    isEmpty,
     noMoreText,
     nowTime,
     pageTop,

@@ -342,9 +342,17 @@ describe('news paging', () => {
     expect(t.last('news').params).toMatchObject({ last_publish_time: 0, video_last_publish_time: 0 })
   })
 
-  it('a page of articles without fields, which cannot move the cursor, ends the paging', async () => {
+  it('a page of articles without fields is a failed load, offered again, never a loop', async () => {
     const t = setup()
     await t.shown([CITY], { list: [{}, {}, {}], video_list: [] } as never)
+    expect([t.end(), t.open('news').length, t.model.newsList.value]).toEqual(['failed', 1, []])
+    void t.model.news.retry()
+    expect(t.open('news')).toHaveLength(2)
+  })
+
+  it('a page whose articles do not move the cursor ends the paging', async () => {
+    const t = setup()
+    await t.shown([CITY], { list: [{ id: 1, title: 'a', pic_type: 0 }, { id: 2, title: 'b', pic_type: 0 }], video_list: [] } as never)
     void t.model.news.loadMore()
     expect([t.end(), t.open('news').length]).toEqual(['complete', 1])
   })

@@ -16,7 +16,7 @@ import type { TeamNewsQuery, TeamRef } from '@/api/follow'
 import type { PreparedArticle } from '@/components/news/prepareArticles'
 import { followedTeamsOf, hasTeam, indexOfTeam, sameTeam, type FollowedTeam, type TeamIdentity } from './followedTeams'
 import { teamMatchesOf, type TeamMatch } from './teamMatches'
-import { articleCursor, readArticlePage } from '@/components/news/prepareArticles'
+import { articleCursor, noReadableArticle, readArticlePage } from '@/components/news/prepareArticles'
 import type { Settled } from '@/api/client/settle'
 import type { Page } from '@/common/list'
 
@@ -202,6 +202,10 @@ export function createFollowTabModel(deps: FollowTabDeps) {
     }
     // A refusal reads as a page without articles.
     const { articles, videoCursor } = readArticlePage(answer.ok ? answer.data : null)
+    if (noReadableArticle(articles)) {
+      console.warn('follow tab: a team news page without readable articles')
+      return { ok: false, failure: new Error('team news without readable articles') }
+    }
     const next: NewsCursor | null =
       articles.length > 0
         ? {

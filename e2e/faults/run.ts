@@ -1,0 +1,93 @@
+/**
+ * The fault run: every screen of `screens.ts` against every fault of `faults.ts`. Each case
+ * opens the app, puts the fault on, brings the screen up and waits until it has settled on
+ * content, an empty state or an error state (a screen left loading fails the case), with
+ * no page error. An error state is then retried with the fault gone: the retry must bring
+ * the content with a single request of the screen's path.
+ */
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { control, openApp, pageLayer, signIn, waitForPage } from '../harness'
+import { faults, type Fault } from './faults'
+import type { FaultScreen } from './screens'
+
+const LIVE = 'pages/tabbar/live/live'
+const NO_DATA = 'pages/data/publice/noData'
+/** every retry a screen offers: the error state's button, a list foot, the shell's failed line */
+const RETRY = '[data-testid="load-failed-retry"], [data-testid="load-more-retry"], .van-list__error-text'
+/**
+ * Requests of the path a settled screen may have made: a show loads each part once or
+ * twice (the show and a change of user), a dropped connection is tried once more. A list
+ * that asks again and again goes far past this.
+ */
+const MAX_REQUESTS = 6
+const SETTLE_MS = 10_000
+
+type EndState = 'content' | 'empty' | 'error' | 'offline'
+
+async function endState(page: Page, layer: Locator, screen: FaultScreen): Promise<EndState | null> {
+  if ((await pageLayer(page, NO_DATA).locator('.no-data__button--refresh').count()) > 0) return 'offline'
+  if ((await layer.locator(RETRY).count()) > 0) return 'error'
+  if ((await layer.locator(screen.content).count()) > 0) return 'content'
+  if (screen.empty && (await layer.locator(screen.empty).count()) > 0) return 'empty'
+  return null
+}
+
+const requests = async (path: string) => (await control.log({ path, probe: false })).length
+
+async function putOn(fault: Fault, path: string): Promise<void> {
+  if (fault.rule) await control.fail({ path, probe: false, once: false, ...fault.rule })
+  for (const base of fault.bases ?? []) await control.setBaseDown(base, 'refuse')
+}
+
+async function takeOff(fault: Fault): Promise<void> {
+  await control.clearFailures()
+  for (const base of fault.bases ?? []) await control.setBaseDown(base, null)
+}
+
+async function runCase(screen: FaultScreen, fault: Fault): Promise<void> {
+  const { page } = await openApp()
+  const pageErrors: string[] = []
+  page.on('pageerror', (error) => pageErrors.push(error.message))
+  if (screen.signedIn) await signIn(page)
+  await (await waitForPage(page, LIVE)).locator('[data-testid="column-strip-item"]').first().waitFor()
+  await control.clearLog()
+  await putOn(fault, screen.path)
+  const opened = await screen.open(page)
+  const layer = screen.scope ? opened.locator(screen.scope) : opened
+
+  let state: EndState | null = null
+  await expect.poll(async () => (state = await endState(page, layer, screen)), { timeout: SETTLE_MS }).not.toBeNull()
+  expect(await requests(screen.path), 'requests of the path while settling').toBeLessThanOrEqual(MAX_REQUESTS)
+  if (fault.recovers) expect(state).toBe('content')
+
+  if (state === 'error' || state === 'offline') {
+    await takeOff(fault)
+    await control.clearLog()
+    const retry = state === 'offline' ? pageLayer(page, NO_DATA).locator('.no-data__button--refresh') : layer.locator(RETRY).first()
+    await retry.click()
+    // the count is read before the look at the screen, so a next page asked for after the content showed is not counted
+    let asked = 0
+    await expect
+      .poll(async () => {
+        asked = await requests(screen.path)
+        return asked > 0 && (await layer.locator(screen.content).count()) > 0
+      }, { timeout: SETTLE_MS })
+      .toBe(true)
+    expect(asked, 'requests of the path for one retry').toBe(1)
+  }
+  expect(pageErrors).toEqual([])
+}
+
+/** Runs the cases of these screens; the fault run is split over files so its halves run at once. */
+export function faultRun(title: string, shown: FaultScreen[]): void {
+  describe(title, () => {
+    for (const screen of shown) {
+      describe(screen.name, () => {
+        it.each(faults.map((fault) => [fault.name, fault] as const))('%s', async (_name, fault) => {
+          await runCase(screen, fault)
+        })
+      })
+    }
+  })
+}

@@ -1,0 +1,70 @@
+/**
+ * Every built screen the fault run covers: how to reach it, the path whose answers it
+ * shows, and what its content looks like. A new screen joins the run with one row here.
+ */
+import type { Locator, Page } from 'playwright-core'
+import { openRoute, tapTab, waitForPage } from '../harness'
+
+export interface FaultScreen {
+  name: string
+  /** the API path whose answer the screen is built from */
+  path: string
+  /** signed in before it opens */
+  signedIn?: boolean
+  /** brings the screen up (the app is open on the live tab); returns its layer */
+  open(page: Page): Promise<Locator>
+  /** the part of the layer the screen is, where the layer holds more (one list of a tab) */
+  scope?: string
+  /** what shows once the screen has its content */
+  content: string
+  /** what shows for a legitimate empty answer, if the screen has such a state */
+  empty?: string
+}
+
+const LIVE = 'pages/tabbar/live/live'
+const FOLLOW = 'pages/tabbar/discovery/discovery'
+const TEAM_SCHEDULE = '/pages/discovery/teamSchedule?item_type=1&item_id=1003&page_count=10&page=1&direction=1&base_time='
+
+async function reloadLiveTab(page: Page): Promise<Locator> {
+  await page.reload()
+  return waitForPage(page, LIVE)
+}
+
+async function followTab(page: Page): Promise<Locator> {
+  await tapTab(page, '关注')
+  return waitForPage(page, FOLLOW)
+}
+
+export const screens: FaultScreen[] = [
+  { name: 'live tab columns', path: '/app/column/title_list', open: reloadLiveTab, content: '[data-testid="column-strip-item"]' },
+  {
+    name: 'hot list',
+    path: '/app/v103/match/hot',
+    open: reloadLiveTab,
+    scope: '[data-testid="live-list"][data-kind="hot"]',
+    content: '[data-testid="match-cell"]',
+    empty: '[data-testid="no-data"]',
+  },
+  {
+    name: 'follow tab teams',
+    path: '/app/user_match/like_teams',
+    signedIn: true,
+    open: followTab,
+    content: '[data-testid="team-chip"]',
+  },
+  {
+    name: 'follow tab news',
+    path: '/app/article/find_list',
+    signedIn: true,
+    open: followTab,
+    content: '[data-testid="news-item"]',
+    empty: '[data-testid="empty-news"]',
+  },
+  {
+    name: 'team schedule',
+    path: '/app/team/schedule',
+    open: (page) => openRoute(page, TEAM_SCHEDULE),
+    content: '[data-testid="schedule-row"]',
+    empty: '[data-testid="no-data"]',
+  },
+]
