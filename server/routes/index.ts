@@ -4,6 +4,7 @@
  */
 import type { RegisterRoutes } from '../routeKit'
 import { register as account } from './account'
+import { register as articleDetail } from './articleDetail'
 import { register as common } from './common'
 import { register as competitions } from './competitions'
 import { register as dataCentre } from './dataCentre'
@@ -24,6 +25,7 @@ export const routeModules: RegisterRoutes[] = [
   common,
   login,
   // area modules go here
+  articleDetail,
   competitions,
   follow,
   followTab,

@@ -1,0 +1,93 @@
+// The article page through the real app: body, tags, the deleted and network states,
+// hostile markup, favourites with the user centre's count, and recommended reading.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, openRoute, openRoutes, pageLayer, screenshot, signIn, waitForPage } from './harness'
+
+const LIVE = 'pages/tabbar/live/live'
+const DETAIL = 'pages/news/news_detail'
+
+async function openArticle(page: Page, id: number) {
+  await waitForPage(page, LIVE)
+  return openRoute(page, `/pages/news/news_detail?id=${id}&title=x`)
+}
+
+describe('article page', () => {
+  it('shows the title, time, body and tags; a deleted and a failing article show their states', async () => {
+    const { page } = await openApp()
+    const article = await openArticle(page, 60003)
+    await article.getByTestId('article-title').getByText('中超转会窗：上海海港官宣签下巴西前锋').waitFor()
+    expect(await article.getByTestId('article-time').textContent()).toMatch(/^发布时间：\d\d-\d\d \d\d:\d\d$/)
+    await article.getByTestId('rich-text').getByText('上海海港俱乐部今日官方宣布签下巴西前锋。').waitFor()
+    expect(await article.getByTestId('article-tags').textContent()).toContain('中超')
+    await screenshot(page, 'article-plain')
+
+    await article.getByTestId('detail-back').click()
+    await pageLayer(page, DETAIL).waitFor({ state: 'detached' })
+    const deleted = await openArticle(page, 60005)
+    await deleted.getByText('内容已被删除').waitFor()
+    expect(await deleted.getByTestId('article-view').count()).toBe(0)
+
+    await deleted.getByTestId('detail-back').click()
+    await pageLayer(page, DETAIL).waitFor({ state: 'detached' })
+    const failing = await openArticle(page, 60006)
+    await failing.getByText('网络错误，内容加载失败').waitFor()
+  })
+
+  it('hostile markup runs nothing and leaves no active element', async () => {
+    const { page } = await openApp()
+    const article = await openArticle(page, 60008)
+    const body = article.getByTestId('rich-text')
+    await body.getByText('正文结束').waitFor()
+    await body.getByText('点我').click()
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined()
+    expect(await body.locator('script, iframe, svg, form, input, button, [style*="fixed"], [onerror], [ontoggle]').count()).toBe(0)
+    expect(await body.locator('a[href^="javascript"], a[href^="data"]').count()).toBe(0)
+    expect(page.frames()).toHaveLength(1)
+  })
+
+  it('asks a signed-out user to log in and leaves the star', async () => {
+    const { page } = await openApp()
+    const signedOut = await openArticle(page, 60003)
+    await signedOut.getByTestId('article-title').getByText('上海海港').waitFor()
+    await signedOut.getByTestId('detail-more').click()
+    await signedOut.getByTestId('detail-store').click()
+    await page.getByText('需要登录才能收藏').waitFor()
+    expect(await signedOut.getByTestId('detail-store').getAttribute('data-store')).toBe('0')
+  })
+
+  it('favourite and unfavourite show their toasts and the centre counts follow', async () => {
+    const { page } = await openApp()
+    await signIn(page)
+    const article = await openArticle(page, 60003)
+    await article.getByTestId('article-title').getByText('上海海港').waitFor()
+    await article.getByTestId('detail-more').click()
+    await article.getByTestId('detail-store').click()
+    await page.getByText('收藏成功').waitFor()
+    await expect.poll(() => article.getByTestId('detail-store').getAttribute('data-store')).toBe('1')
+
+    await article.getByTestId('detail-store').click()
+    await page.getByText('取消收藏成功').waitFor()
+    await expect.poll(() => article.getByTestId('detail-store').getAttribute('data-store')).toBe('0')
+    await article.getByTestId('detail-store').click()
+    await expect.poll(() => article.getByTestId('detail-store').getAttribute('data-store')).toBe('1')
+
+    // the seeded user had 13 favourites
+    const mine = await openRoute(page, '/pages/mine/mine')
+    await expect.poll(() => mine.getByTestId('mine-count-collect').getByTestId('count-value').textContent()).toBe('14')
+  })
+
+  it('a recommended article replaces the page and back returns to the opener', async () => {
+    const { page } = await openApp()
+    const article = await openArticle(page, 60003)
+    const rows = article.getByTestId('read-item')
+    await expect.poll(() => rows.count()).toBeGreaterThan(0)
+    await rows.filter({ hasText: '湖人加时险胜勇士' }).click()
+    await waitForPage(page, DETAIL)
+    await page.getByTestId('article-title').getByText('NBA战报：湖人加时险胜勇士，詹姆斯砍下三双').waitFor()
+    expect((await openRoutes(page)).filter((route) => route === DETAIL)).toHaveLength(1)
+    await page.getByTestId('detail-back').click()
+    await pageLayer(page, DETAIL).waitFor({ state: 'detached' })
+    await waitForPage(page, LIVE)
+  })
+})
