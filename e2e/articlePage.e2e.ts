@@ -2,7 +2,7 @@
 // hostile markup, favourites with the user centre's count, and recommended reading.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, openRoute, openRoutes, pageLayer, screenshot, signIn, waitForPage } from './harness'
+import { control, openApp, openRoute, openRoutes, pageLayer, screenshot, signIn, waitForPage } from './harness'
 
 const LIVE = 'pages/tabbar/live/live'
 const DETAIL = 'pages/news/news_detail'
@@ -75,6 +75,19 @@ describe('article page', () => {
     // the seeded user had 13 favourites
     const mine = await openRoute(page, '/pages/mine/mine')
     await expect.poll(() => mine.getByTestId('mine-count-collect').getByTestId('count-value').textContent()).toBe('14')
+  })
+
+  it('a signed-in refusal shows the server message and keeps the star, with no login prompt', async () => {
+    await control.setKnobs({ favoriteRefused: true })
+    const { page } = await openApp()
+    await signIn(page)
+    const article = await openArticle(page, 60003)
+    await article.getByTestId('article-title').getByText('上海海港').waitFor()
+    await article.getByTestId('detail-more').click()
+    await article.getByTestId('detail-store').click()
+    await page.getByText('收藏失败，请稍后再试').waitFor()
+    expect(await article.getByTestId('detail-store').getAttribute('data-store')).toBe('0')
+    expect(await page.getByText('需要登录才能收藏').count()).toBe(0)
   })
 
   it('a recommended article replaces the page and back returns to the opener', async () => {
