@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { control, openApp, screenshot, signIn, tapTab, waitForPage } from './harness'
+import { control, openApp, screenshot, shownQuery, signIn, tapTab, waitForPage } from './harness'
 
 const LIVE = 'pages/tabbar/live/live'
 const GUIDE = 'pages/guide/list'
@@ -104,7 +104,9 @@ describe('main road', () => {
     const title = (await follow.getByTestId('news-item').first().locator('h3').textContent()) ?? ''
     await follow.getByTestId('news-item').first().click()
     const article = await waitForPage(page, ARTICLE)
-    await expect.poll(() => article.getByTestId('placeholder-query').textContent()).toContain(title.split('：')[0])
+    await expect.poll(async () => (await shownQuery(page)).title ?? '').toContain(title.split('：')[0])
+    expect((await shownQuery(page)).id).toMatch(/^\d+$/)
+    await article.getByTestId('article-title').waitFor()
     await screenshot(page, 'main-road-08-article')
     await page.goBack()
     await waitForPage(page, FOLLOW)
