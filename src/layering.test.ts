@@ -37,7 +37,12 @@ const areaOf = (path: string): string => {
 const EMBEDS: Record<string, string[]> = {
   discovery: ['@/pages/data/publice/lives.vue', '@/pages/data/publice/lives/logic/scheduleArguments'],
   guide: ['@/pages/data/publice/noData.vue', '@/pages/tabbar/live/logic/firstData'],
+  // the legacy home holds its own variants of every main screen (a path ending in "/" is a folder)
+  tabs: ['@/pages/tabbar/', '@/pages/live/', '@/pages/news/', '@/pages/discovery/', '@/pages/data/', '@/pages/wonderful/'],
 }
+
+const embeds = (own: string, path: string): boolean =>
+  (EMBEDS[own] ?? []).some((allowed) => (allowed.endsWith('/') ? path.startsWith(allowed) : path === allowed))
 
 /** Leaf modules of configuration and shared data, which import nothing of the app themselves. */
 const LEAF_MODULES = ['@/common/settings', '@/common/globalData', '@/common/networkTimeouts']
@@ -57,7 +62,7 @@ describe('layering', () => {
     const crossings = sources(join(SRC, 'pages')).flatMap((file) => {
       const own = areaOf(`@/${relative(SRC, file)}`)
       return importsOf(file)
-        .filter((path) => path.startsWith('@/pages/') && areaOf(path) !== own && !(EMBEDS[own] ?? []).includes(path))
+        .filter((path) => path.startsWith('@/pages/') && areaOf(path) !== own && !embeds(own, path))
         .map((path) => `${relative(SRC, file)} → ${path}`)
     })
     expect(crossings).toEqual([])

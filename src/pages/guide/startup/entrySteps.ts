@@ -4,11 +4,9 @@
  * tokens with their times, ask a returning user's first live-tab answers, and install
  * the app-wide listeners.
  */
-import { setStorage } from '@/platform'
-import { getConfigure } from '@/api/user'
 import { restoreSession } from '@/common/session'
 import { installStartupListeners } from './appListeners'
-import { handleConfigurationAnswer, handleConfigurationFailure } from './configuration'
+import { loadServerConfiguration } from '@/common/serverConfiguration'
 import { launchDestination } from './launchRoute'
 import { askFirstData } from '@/pages/tabbar/live/logic/firstData'
 
@@ -21,18 +19,9 @@ export interface EntryPageHooks {
 }
 
 export function runEntryCreation(page: EntryPageHooks): void {
-  getConfigure()
-    .then((answer) =>
-      handleConfigurationAnswer(answer, {
-        store: (key, value) => {
-          setStorage(key, value).catch((error: unknown) => console.warn(`could not store ${key}`, error))
-        },
-        showRefusal: (msg) => {
-          if (page.isOpen()) page.showRefusal(msg)
-        },
-      }),
-    )
-    .catch(handleConfigurationFailure)
+  loadServerConfiguration((msg) => {
+    if (page.isOpen()) page.showRefusal(msg)
+  })
   restoreSession()
   // with the tokens back, the live tab's first answers are asked while its code loads
   if (launchDestination().kind === 'switchTab') askFirstData()

@@ -1,9 +1,11 @@
 /**
- * The server configuration fetched by the entry page: the media bases go under
+ * The server configuration fetched at start (the entry page, the legacy home): the media bases go under
  * `set_is_allocation` (read by `setURL` and the push banners), the whole record under
  * `configuration` (read by the about pages). A refusal or a failure keeps what an
  * earlier start stored.
  */
+import { setStorage } from '@/platform'
+import { getConfigure } from '@/api/user'
 import type { CdnBases, ServerConfig } from '@/api/types'
 import { isApiReject } from '@/api/types'
 
@@ -29,7 +31,7 @@ export function cdnBasesOf(config: Record<string, unknown>): CdnBases {
 export interface ConfigurationDeps {
   /** asynchronous writes; their outcome is not awaited */
   store(key: string, value: unknown): void
-  /** the refusal's message, shown only while the entry page is still open */
+  /** the refusal's message, shown only while the asking page is still open */
   showRefusal(msg: string): void
 }
 
@@ -48,4 +50,18 @@ export function handleConfigurationAnswer(answer: unknown, deps: ConfigurationDe
 
 export function handleConfigurationFailure(error: unknown): void {
   console.warn('configuration not loaded; keeping the stored one', error)
+}
+
+/** Asks for the configuration and stores it when it comes; nothing waits for the writes. */
+export function loadServerConfiguration(showRefusal: (msg: string) => void): void {
+  getConfigure()
+    .then((answer) =>
+      handleConfigurationAnswer(answer, {
+        store: (key, value) => {
+          setStorage(key, value).catch((error: unknown) => console.warn(`could not store ${key}`, error))
+        },
+        showRefusal,
+      }),
+    )
+    .catch(handleConfigurationFailure)
 }
