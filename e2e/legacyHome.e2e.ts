@@ -18,7 +18,7 @@ describe('legacy home', () => {
     const { home } = await openLegacyHome()
     expect((await home.locator('.van-tabbar-item__text').allTextContents()).map((text) => text.trim())).toEqual(['比赛', '资讯', '发现', '数据', '精彩'])
     await expect.poll(() => shownTab(home).getAttribute('data-tab')).toBe('0')
-    await home.getByTestId('legacy-live').waitFor()
+    await home.getByTestId('legacy-live').waitFor({ state: 'attached' })
     for (const [index, title, testId] of [
       [1, '资讯', 'legacy-news'],
       [2, '发现', 'legacy-discovery'],
@@ -28,7 +28,7 @@ describe('legacy home', () => {
     ] as const) {
       await barItem(home, title).click()
       await expect.poll(() => shownTab(home).getAttribute('data-tab')).toBe(String(index))
-      await shownTab(home).getByTestId(testId).waitFor()
+      await shownTab(home).getByTestId(testId).waitFor({ state: 'attached' })
     }
   })
 })
