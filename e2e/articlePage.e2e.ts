@@ -1,7 +1,8 @@
-// The article page through the real app: body, tags, the deleted and network states,
-// hostile markup, favourites with the user centre's count, and recommended reading.
+// The article page through the real app: body, tags, the match-data blocks in place, the
+// deleted and network states, hostile markup, favourites with the user centre's count, and
+// recommended reading.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { control, openApp, openRoute, openRoutes, pageLayer, screenshot, signIn, waitForPage } from './harness'
 
 const LIVE = 'pages/tabbar/live/live'
@@ -11,6 +12,8 @@ async function openArticle(page: Page, id: number) {
   await waitForPage(page, LIVE)
   return openRoute(page, `/pages/news/news_detail?id=${id}&title=x`)
 }
+
+const top = async (locator: Locator) => (await locator.boundingBox())!.y
 
 describe('article page', () => {
   it('shows the title, time, body and tags; a deleted and a failing article show their states', async () => {
@@ -32,6 +35,46 @@ describe('article page', () => {
     await pageLayer(page, DETAIL).waitFor({ state: 'detached' })
     const failing = await openArticle(page, 60006)
     await failing.getByText('网络错误，内容加载失败').waitFor()
+  })
+
+  it('a football block stands above the body and a basketball block below it, each naming its own match', async () => {
+    const { page } = await openApp()
+    const football = await openArticle(page, 60001)
+    const block = football.getByTestId('football-block')
+    await block.getByTestId('pitch-tag-home').getByText('利物浦').waitFor()
+    expect(await block.getByTestId('pitch-tag-away').textContent()).toContain('切尔西')
+    await block.getByTestId('event-timeline').waitFor()
+    expect(await block.getByTestId('block-score').textContent()).toBe('3 - 1')
+    const body = football.getByTestId('rich-text')
+    expect(await top(football.getByTestId('article-time'))).toBeLessThan(await top(block))
+    expect(await top(block)).toBeLessThan(await top(body))
+    await screenshot(page, 'article-football-block')
+
+    await football.getByTestId('detail-back').click()
+    await pageLayer(page, DETAIL).waitFor({ state: 'detached' })
+    const basketball = await openArticle(page, 60002)
+    const below = basketball.getByTestId('basketball-block')
+    await below.getByTestId('period-table').waitFor()
+    // two extra periods of one title: both stay, each judged on its own
+    expect(await below.getByTestId('period-column').allTextContents()).toEqual([
+      'Q12522', 'Q22024', 'Q32726', 'Q42222', '加时1212', '加时97', '总分115113',
+    ])
+    await below.getByTestId('block-players').waitFor()
+    expect(await top(basketball.getByTestId('rich-text'))).toBeLessThan(await top(below))
+    expect(await top(below)).toBeLessThan(await top(basketball.getByTestId('article-tags')))
+    await screenshot(page, 'article-basketball-block')
+
+    // the block's button opens the match detail
+    await below.getByTestId('block-more').click()
+    await waitForPage(page, 'pages/live/components/detailAll')
+  })
+
+  it('a position sent as text places the block as the number does', async () => {
+    const { page } = await openApp()
+    const article = await openArticle(page, 60004)
+    const block = article.getByTestId('basketball-block')
+    await block.getByTestId('period-table').waitFor()
+    expect(await top(block)).toBeLessThan(await top(article.getByTestId('rich-text')))
   })
 
   it('hostile markup runs nothing and leaves no active element', async () => {
@@ -95,9 +138,9 @@ describe('article page', () => {
     const article = await openArticle(page, 60003)
     const rows = article.getByTestId('read-item')
     await expect.poll(() => rows.count()).toBeGreaterThan(0)
-    await rows.filter({ hasText: '湖人加时险胜勇士' }).click()
+    await rows.filter({ hasText: '浙江稠州两个加时' }).click()
     await waitForPage(page, DETAIL)
-    await page.getByTestId('article-title').getByText('NBA战报：湖人加时险胜勇士，詹姆斯砍下三双').waitFor()
+    await page.getByTestId('article-title').getByText('CBA战报：浙江稠州两个加时险胜上海久事').waitFor()
     expect((await openRoutes(page)).filter((route) => route === DETAIL)).toHaveLength(1)
     await page.getByTestId('detail-back').click()
     await pageLayer(page, DETAIL).waitFor({ state: 'detached' })

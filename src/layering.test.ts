@@ -30,7 +30,8 @@ const areaOf = (path: string): string => {
 }
 
 /**
- * Screens embedded in another area's page (the schedule list in the team schedule), the
+ * Screens embedded in another area's page (the schedule list in the team schedule, the match
+ * detail's statistics in an article), the
  * no-network page that the launch loads ahead, and the live tab's first answers that the
  * launch asks ahead for a returning user.
  */
@@ -39,6 +40,18 @@ const EMBEDS: Record<string, string[]> = {
   guide: ['@/pages/data/publice/noData.vue', '@/pages/tabbar/live/logic/firstData'],
   // the legacy home holds its own variants of every main screen (a path ending in "/" is a folder)
   tabs: ['@/pages/tabbar/', '@/pages/live/', '@/pages/news/', '@/pages/discovery/', '@/pages/data/', '@/pages/wonderful/'],
+  // the article's match-data blocks draw with the match detail's own pieces
+  news: [
+    '@/pages/live/components/linup/index.vue',
+    '@/pages/live/components/linup/lineupRecord',
+    '@/pages/live/components/circle/index.vue',
+    '@/pages/live/components/circle/keyStats',
+    '@/pages/live/components/event/index.vue',
+    '@/pages/live/components/event/matchEvents',
+    '@/pages/live/components/playerStatistics/index.vue',
+    '@/pages/live/components/realTimeData/index.vue',
+    '@/pages/live/components/cruxData/index.vue',
+  ],
 }
 
 const embeds = (own: string, path: string): boolean =>

@@ -1,7 +1,11 @@
 /**
  * Article pages of the stand-in: one record per seeded id, a generic article for any other
- * positive id (so every list row opens), a deleted one, one that fails with HTTP 500.
+ * positive id (so every list row opens), a deleted one, one that fails with HTTP 500. The
+ * block articles name matches whose detail data the stand-in serves (see data/detail/).
  */
+import { FOOTBALL_SHOWCASE } from './detail/football'
+import { BASKETBALL_FIXTURE_IDS } from './detail/basketball'
+
 export const ARTICLE_IDS = {
   footballAbove: 60001,
   basketballBelow: 60002,
@@ -30,7 +34,7 @@ export const HOSTILE_BODY = [
 
 const tags = [
   { id: 101, title: '英超', type: 2 },
-  { id: 102, title: '曼城', type: 3 },
+  { id: 102, title: '利物浦', type: 3 },
 ]
 
 interface DetailSeed {
@@ -47,24 +51,26 @@ interface DetailSeed {
 
 const SEEDS: Record<number, DetailSeed> = {
   [ARTICLE_IDS.footballAbove]: {
-    title: '英超前瞻：曼城主场迎战利物浦，争冠关键战一触即发',
-    content: '<p>北京时间周日晚，曼城将在主场迎战利物浦。</p><p>两队目前积分相同，本场胜者将占据榜首。</p><img src="/article/60001.jpg">',
+    title: '英超战报：利物浦主场3比1力克切尔西，继续领跑积分榜',
+    content: '<p>北京时间周日晚，利物浦在主场以3比1击败切尔西。</p><p>凭借这场胜利，利物浦继续领跑积分榜。</p><img src="/article/60001.jpg">',
     type: 1,
-    match_id: 0,
+    // finished 3:1 with line-ups, events and statistics
+    match_id: FOOTBALL_SHOWCASE.shortNews,
     position: 1,
-    contain: '1,2,3',
+    contain: '1,3',
     match_state: 3,
     tag_lists: tags,
   },
   [ARTICLE_IDS.basketballBelow]: {
-    title: 'NBA战报：湖人加时险胜勇士，詹姆斯砍下三双',
-    content: '<p>湖人在主场经过加时以121比118击败勇士。</p><p>詹姆斯全场贡献32分12篮板11助攻。</p>',
+    title: 'CBA战报：浙江稠州两个加时险胜上海久事',
+    content: '<p>浙江稠州在主场经过两个加时以115比113击败上海久事。</p><p>两队常规时间战成87平。</p>',
     type: 2,
-    match_id: 0,
+    // finished after two extra periods of the same title
+    match_id: BASKETBALL_FIXTURE_IDS.finishedSameTitleExtras,
     position: 2,
-    contain: '1,2',
-    match_state: 3,
-    tag_lists: [{ id: 201, title: 'NBA', type: 2 }],
+    contain: '45',
+    match_state: -1,
+    tag_lists: [{ id: 201, title: 'CBA', type: 2 }],
   },
   [ARTICLE_IDS.plain]: {
     title: '中超转会窗：上海海港官宣签下巴西前锋',
@@ -77,12 +83,13 @@ const SEEDS: Record<number, DetailSeed> = {
     tag_lists: [{ id: 301, title: '中超', type: 2 }],
   },
   [ARTICLE_IDS.positionText]: {
-    title: 'CBA：广东男篮客场击败辽宁，赵睿末节爆发',
-    content: '<p>广东男篮客场以98比92击败辽宁。</p>',
+    title: 'CBA直播：广东宏远半场领先辽宁本钢',
+    content: '<p>上半场结束，广东宏远暂时领先辽宁本钢。</p>',
     type: 2,
-    match_id: 0,
+    match_id: BASKETBALL_FIXTURE_IDS.inPlay,
+    // the position as text: placed above like the number
     position: '1',
-    contain: '1',
+    contain: '4',
     match_state: 3,
     tag_lists: [],
   },
@@ -128,8 +135,8 @@ export function articleDetail(id: number, nowSeconds: number, isFollow: boolean)
 export function recommended(articleId: number, nowSeconds: number) {
   const rows = [
     { id: ARTICLE_IDS.plain, title: '中超转会窗：上海海港官宣签下巴西前锋', short_title: '海港签下巴西前锋', pic_url: '/article/a.jpg,/article/b.jpg' },
-    { id: ARTICLE_IDS.basketballBelow, title: 'NBA战报：湖人加时险胜勇士，詹姆斯砍下三双', short_title: '湖人加时胜勇士', pic_url: 'https://pics.example.com/nba.jpg' },
-    { id: ARTICLE_IDS.footballAbove, title: '英超前瞻：曼城主场迎战利物浦，争冠关键战一触即发', short_title: '曼城迎战利物浦', pic_url: '/article/60001.jpg' },
+    { id: ARTICLE_IDS.basketballBelow, title: 'CBA战报：浙江稠州两个加时险胜上海久事', short_title: '浙江稠州加时胜上海久事', pic_url: 'https://pics.example.com/cba.jpg' },
+    { id: ARTICLE_IDS.footballAbove, title: '英超战报：利物浦主场3比1力克切尔西，继续领跑积分榜', short_title: '利物浦3比1胜切尔西', pic_url: '/article/60001.jpg' },
   ]
   return rows
     .filter((row) => row.id !== articleId)

@@ -30,4 +30,23 @@ describe('article service', () => {
     expect((await call('GET', '/app/article/detail', { article_id: 60006 })).status).toBe(500)
     expect(((await call('GET', '/app/article/detail', { article_id: 60004 })).body.data as { position: unknown }).position).toBe('1')
   })
+
+  it('links the block articles to matches whose detail data it serves', async () => {
+    ;({ app } = await testServer({ now: '2025-03-01T12:00:00+08:00' }))
+    access = (await signIn(app)).access
+    const detail = async (id: number) => (await call('GET', '/app/article/detail', { article_id: id })).body.data as Record<string, unknown>
+    const football = await detail(60001)
+    expect(football).toMatchObject({ type: 1, position: 1, contain: '1,3' })
+    const byMatch = { match_id: football.match_id as number }
+    const lineup = (await call('GET', '/app/v104/details/lineup', byMatch)).body.data as { home_backup: unknown }
+    expect(Array.isArray(lineup.home_backup)).toBe(true)
+    const events = (await call('GET', '/app/details/event', byMatch)).body.data as { home_events: string }
+    expect(JSON.parse(events.home_events).length).toBeGreaterThan(0)
+    expect((await call('GET', '/app/details/all', { ...byMatch, type: 1 })).body.data).toMatchObject({ home_name: '利物浦', away_name: '切尔西' })
+
+    const basketball = await detail(60002)
+    expect(basketball).toMatchObject({ type: 2, position: 2, contain: '45' })
+    const stats = (await call('GET', '/app/details/basketball_statistics', { match_id: basketball.match_id as number })).body.data as { score: string }
+    expect(JSON.parse(stats.score).filter((row: { title: string }) => row.title === '加时')).toHaveLength(2)
+  })
 })

@@ -18,7 +18,7 @@ describe('article answer', () => {
     expect(readArticle(settled as Settled<unknown>).kind).toBe(kind)
   })
 
-  it('copies the block fields and shows a block only for a numeric position', () => {
+  it('copies the block fields; a position or sport sent as digits counts as its number', () => {
     const read = (fields: Record<string, unknown>) => {
       const outcome = readArticle(answer({ id: 7, title: '标题', content: '<p>x</p>', ...fields }))
       if (outcome.kind !== 'article') throw new Error('no article')
@@ -27,7 +27,8 @@ describe('article answer', () => {
     expect(read({ position: 1, type: 1, match_id: 99, contain: '1,2', match_state: 3, is_follow: 1 })).toMatchObject({
       position: 1, type: 1, match_id: 99, contain: '1,2', state: 3, isStore: true,
     })
-    expect(read({ position: '1', type: '2' })).toMatchObject({ position: 0, type: 0, isStore: false })
+    expect(read({ position: '1', type: '2' })).toMatchObject({ position: 1, type: 2, isStore: false })
+    expect(read({ position: 'top', type: 1.5 })).toMatchObject({ position: 0, type: 0 })
     // broken tags are dropped, the page keeps the good ones
     expect(read({ tag_lists: [{ id: 1, title: '英超' }, null, { id: 2 }, 'x'] }).tags).toEqual([{ id: 1, title: '英超' }])
     expect(read({ tag_lists: 'nope', content: 5 })).toMatchObject({ tags: [], content: '' })

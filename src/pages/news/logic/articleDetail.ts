@@ -5,6 +5,7 @@
 import { isFailed, isRejected, type Settled } from '@/api/client/settle'
 import { setURL } from '@/common/sharedUtils'
 import type { ArticleRecord, TagRecord } from '@/api/types'
+import { flagNumber } from './articleBlock'
 
 const IMAGE_KIND = 2
 export const DEFAULT_NEWS_PICTURE = '/static/icon/news_default.png'
@@ -18,7 +19,7 @@ export interface ArticleView {
   /** sport of the linked match: 1 football, 2 basketball */
   type: number
   match_id: number | string
-  /** 1 block above the body, 2 below; text or anything else shows no block */
+  /** 1 block above the body, 2 below; anything else shows no block */
   position: number
   contain: string
   state: number
@@ -47,8 +48,6 @@ export function publishTime(seconds: unknown): string {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-// only real numbers choose: a position sent as the text "1" shows no block
-const exactNumber = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 const idOf = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
 function tagsOf(raw: unknown): TagRecord[] {
@@ -73,9 +72,9 @@ export function readArticle(settled: Settled<unknown>): ArticleOutcome {
       content: typeof record.content === 'string' ? record.content : '',
       create_time: publishTime(record.published_at),
       isStore: Number(record.is_follow) === 1,
-      type: exactNumber(record.type),
+      type: flagNumber(record.type),
       match_id: idOf(record.match_id),
-      position: exactNumber(record.position),
+      position: flagNumber(record.position),
       contain: text(record.contain),
       state: Number(record.match_state) || 0,
       tags: tagsOf(record.tag_lists),
