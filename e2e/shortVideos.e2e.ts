@@ -1,17 +1,56 @@
-// The full-screen video feed: the entry video plays, screens page by swipe, a tap pauses and resumes.
+// The highlights tab and the full-screen video feed: the list plays the video at its play line,
+// prefetches and opens the feed; the feed plays, pages by swipe, pauses and resumes by tap.
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { openApp, openRoute } from './harness'
+import { openApp, openRoute, shownQuery, waitForPage } from './harness'
 
 const FEED = 'pages/wonderful/vertical'
+const TAB = 'pages/tabbar/wonderful/wonderful'
 
-/** Whether the player of a screen is playing; a refused start is answered with a tap, as a user would. */
-async function playing(feed: Locator, screen: number): Promise<boolean> {
-  const box = feed.locator(`[data-screen="${screen}"]`)
+/** Whether the player of a feed screen or a list cell is playing; a refused start is answered with a tap, as a user would. */
+async function playing(within: Locator, screen: number): Promise<boolean> {
+  const box = within.locator(`[data-screen="${screen}"], [data-record="${screen}"]`).first()
   const blocked = box.getByTestId('tap-to-play')
   if (await blocked.count()) await blocked.click()
   return box.locator('video').evaluate((video: HTMLVideoElement) => !video.paused && video.currentTime > 0)
 }
+
+describe('highlights tab', () => {
+  it('lists a channel, plays the video at the play line, prefetches near the end and opens the feed', async () => {
+    const { page } = await openApp()
+    const tab = await openRoute(page, `/${TAB}`)
+    const strip = tab.getByTestId('column-strip-item')
+    await expect.poll(() => strip.allTextContents()).toEqual(['推荐', '足球', '篮球', '进球'])
+    const list = tab.locator('[data-testid="wonderful-list"][data-column="1"]')
+    const cells = list.getByTestId('wonderful-cell')
+    await expect.poll(() => cells.count()).toBe(6)
+
+    // scrolled so that the third cell lies under the play line: it plays once scrolling rests
+    const scroller = list.locator('.wonderful__scroller')
+    await scroller.evaluate((box) => box.scrollTo({ top: 250 }))
+    const third = list.locator('[data-record="2"]')
+    await expect.poll(() => third.getAttribute('data-playing'), { timeout: 10000 }).toBe('true')
+    await expect.poll(() => playing(list, 2), { timeout: 10000 }).toBe(true)
+    expect(await list.locator('[data-playing]').count()).toBe(1)
+
+    // fewer than two records below the top position: the next page comes
+    await scroller.evaluate((box) => box.scrollTo({ top: 800 }))
+    await expect.poll(() => cells.count(), { timeout: 10000 }).toBe(12)
+
+    // a channel switch stops every video
+    await strip.nth(1).click()
+    await expect.poll(() => list.locator('[data-playing]').count()).toBe(0)
+    await expect.poll(() => tab.locator('[data-testid="wonderful-list"][data-column="51"] [data-testid="wonderful-cell"]').count()).toBe(6)
+    await strip.nth(0).click()
+
+    // the open control of a player opens the feed with that record first
+    const title = await third.locator('.wonderful__title').textContent()
+    await third.getByTestId('video-open').click()
+    const feed = await waitForPage(page, FEED)
+    expect((await shownQuery(page)).title).toBe(title)
+    await expect.poll(() => playing(feed, 0), { timeout: 10000 }).toBe(true)
+  })
+})
 
 describe('vertical feed', () => {
   it('plays the entry video, pages on, pauses and resumes by tap and moves the progress bar', async () => {

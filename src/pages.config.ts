@@ -48,7 +48,7 @@ export const appPages: PageConfig[] = [
   {
     path: 'pages/tabbar/wonderful/wonderful',
     load: () => import('./pages/tabbar/wonderful/wonderful.vue'),
-    style: { statusBarTextWhite: true, enablePullDownRefresh: false },
+    style: { statusBarTextWhite: true, enablePullDownRefresh: false, disableScroll: true },
   },
   { path: 'pages/tabs/index', load: () => import('./pages/tabs/index.vue'), style: fixed },
   { path: 'pages/news/news_search', load: () => import('./pages/news/news_search.vue'), style: fixed },

@@ -45,6 +45,8 @@ declare module '../platform/eventBus' {
     discoveryNewsVideoPause: []
     /** the highlights list scrolls to its top */
     onToTop: []
+    /** no sender: a highlights list with fewer than three records loads on */
+    wonderfulReachBottom: []
     /** news channels saved: the news tab selects 头条 and reloads */
     newsTabChange: []
 

@@ -44,6 +44,8 @@ export interface Settings {
   ipLocationBUrl: string
   /** host of the data centre's player photos and of relative pictures in player introductions */
   imageHostUrl: string
+  /** address the short-video contribution notice shows and copies */
+  contributionEmail: string
 }
 
 function readText(env: EnvRecord, name: string, fallback: string): string {
@@ -72,6 +74,7 @@ function readFlag(env: EnvRecord, name: string, fallback: boolean): boolean {
 }
 
 export const DEFAULT_API_BASE_URL = 'https://api.varnio.example:8010'
+export const DEFAULT_CONTRIBUTION_EMAIL = 'tougao@varnio.example'
 export const DEFAULT_API_BACKUP_BASE_URL = 'https://api.varnio.example:2095'
 
 /** This machine: the stand-in and development servers; nothing leaves it. */
@@ -145,6 +148,7 @@ export function readSettings(env: EnvRecord, report: (message: string) => void =
     ipLocationBUrl: readBaseUrl(env, 'VITE_IP_LOCATION_B_URL', ''),
     // a local build (development, tests, the stand-in) takes its pictures from the stand-in
     imageHostUrl: readBaseUrl(env, 'VITE_IMAGE_HOST_URL', localBuild || isLoopbackBase(apiBaseUrl) ? apiBaseUrl : 'https://img.varnio.example'),
+    contributionEmail: readText(env, 'VITE_CONTRIBUTION_EMAIL', DEFAULT_CONTRIBUTION_EMAIL),
   }
 }
 

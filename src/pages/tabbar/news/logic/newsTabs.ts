@@ -4,24 +4,13 @@
  */
 import { ref, shallowRef } from 'vue'
 import type { ContentColumn } from '@/api/article'
+import { contentColumnsOf } from '@/components/columnStrip/contentColumns'
 
 export const HEADLINE_COLUMN: Readonly<ContentColumn> = Object.freeze({ id: 1, code: 'toutiao', title: '头条', sort_index: 0 })
 
 /** The server's channels from an answer, or null when it is a refusal or holds no list. */
 export function serverColumns(answer: unknown): ContentColumn[] | null {
-  if (typeof answer !== 'object' || answer === null || (answer as { reject?: unknown }).reject === true) return null
-  const list = (answer as { list?: unknown }).list
-  if (!Array.isArray(list)) return null
-  const seen = new Set<number>([HEADLINE_COLUMN.id])
-  return list.flatMap((entry) => {
-    if (typeof entry !== 'object' || entry === null) return []
-    const record = entry as Partial<Record<keyof ContentColumn, unknown>>
-    const id = Number(record.id)
-    // a channel is its id: a repeat or a second 头条 would make two pages of one channel
-    if (!Number.isInteger(id) || seen.has(id) || typeof record.title !== 'string') return []
-    seen.add(id)
-    return [{ id, title: record.title, code: typeof record.code === 'string' ? record.code : '', sort_index: Number(record.sort_index) || 0 }]
-  })
+  return contentColumnsOf(answer, HEADLINE_COLUMN)
 }
 
 export function useNewsColumns(fetch: () => Promise<unknown>, log: (...args: unknown[]) => void = console.warn) {
