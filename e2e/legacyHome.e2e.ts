@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { openApp, waitForPage } from './harness'
+import { openApp, openRoutes, waitForPage } from './harness'
 
 const HOME = 'pages/tabs/index'
+const NO_DATA = 'pages/data/publice/noData'
 
 async function openLegacyHome() {
   const { page, context } = await openApp({ address: `/${HOME}?index=3` })
@@ -30,5 +31,24 @@ describe('legacy home', () => {
       await expect.poll(() => shownTab(home).getAttribute('data-tab')).toBe(String(index))
       await shownTab(home).getByTestId(testId).waitFor({ state: 'attached' })
     }
+  })
+
+  it('opens one no-network page per loss and, when the network is back, closes only that page', async () => {
+    const { page, home } = await openLegacyHome()
+    const report = (event: 'online' | 'offline') => page.evaluate((name) => window.dispatchEvent(new Event(name)), event)
+    await barItem(home, '数据').click()
+    const before = await openRoutes(page)
+    expect(before.at(-1)).toBe(HOME)
+    await report('offline')
+    await waitForPage(page, NO_DATA)
+    await report('offline')
+    await report('offline')
+    await report('online')
+    await expect.poll(() => openRoutes(page)).toEqual(before)
+    // another "connected" report with the legacy home on top leaves it where it is
+    await report('online')
+    await report('online')
+    await expect.poll(() => openRoutes(page)).toEqual(before)
+    await expect.poll(() => shownTab(home).getAttribute('data-tab')).toBe('3')
   })
 })

@@ -3,20 +3,11 @@
  * sign-out empties the shared user record, and network changes open or close the
  * no-network page. Installed once, however often the entry page or a reload runs.
  */
-import { afterFirstScreen, eventBus, getCurrentPages, navigateBack, onNetworkStatusChange, preloadFeedback } from '@/platform'
-import { router } from '@/common/router'
+import { afterFirstScreen, eventBus, preloadFeedback } from '@/platform'
 import { appStore } from '@/store'
-import { handleNetworkChange, NO_NETWORK_QUERY, type NetworkStatus } from './networkWatch'
+import { holdNoNetworkWatch, NO_NETWORK_QUERY } from '@/common/network/noNetworkWatch'
 
 let installed = false
-
-export function onNetworkChange(status: NetworkStatus): void {
-  handleNetworkChange(status, {
-    topPage: () => getCurrentPages().at(-1),
-    openNoNetworkPage: () => void router.navigateTo('noData', { ...NO_NETWORK_QUERY }),
-    goBack: () => void navigateBack({ delta: 1 }).catch(() => undefined),
-  })
-}
 
 export function onForcedSignOut(): void {
   appStore.commit('UPDATA_USERINFO', null)
@@ -40,6 +31,7 @@ export function installStartupListeners(): void {
   if (installed) return
   installed = true
   eventBus.$on('UPDATA_USERINFO', onForcedSignOut)
-  onNetworkStatusChange(onNetworkChange)
+  // held for the life of the app
+  holdNoNetworkWatch()
   prefetchNoNetworkPage()
 }

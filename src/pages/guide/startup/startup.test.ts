@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { eventBus, getStorageSync, setStorageSync } from '@/platform'
-import { useTestPageStack } from '@/platform/testing'
 import { appStore } from '@/store'
 import { cdnBasesOf, handleConfigurationAnswer, type ConfigurationDeps } from '@/common/serverConfiguration'
-import { handleNetworkChange, NO_DATA_ROUTE, type NetworkWatchDeps } from './networkWatch'
 import { launchDestination } from './entrySteps'
-import { installStartupListeners, onNetworkChange } from './appListeners'
+import { installStartupListeners } from './appListeners'
 
 const config = {
   cdn_url: 'https://c/',
@@ -51,47 +49,6 @@ describe('configuration answer', () => {
       head_imag: '',
       match_img_cdn: '',
     })
-  })
-})
-
-describe('network changes', () => {
-  const noNetwork = { route: NO_DATA_ROUTE, query: { name: '1', text: '无网络，请检查网络连接状态' } }
-  const emptyResult = { route: NO_DATA_ROUTE, query: { text: '暂无数据' } }
-  const page = (route: string) => ({ route, query: {} })
-  // connected, page on top, what happens
-  it.each([
-    [false, page('pages/tabbar/live/live'), 'open'],
-    [false, page('pages/mine/set'), 'open'],
-    [false, noNetwork, 'nothing'],
-    [false, emptyResult, 'open'],
-    [true, noNetwork, 'back'],
-    // a no-data page opened for anything else stays
-    [true, emptyResult, 'nothing'],
-    [true, page('pages/tabbar/live/live'), 'nothing'],
-    [true, undefined, 'nothing'],
-  ] as const)('connected %s on %j: %s', (isConnected, top, expected) => {
-    const deps: NetworkWatchDeps = { topPage: () => top, openNoNetworkPage: vi.fn(), goBack: vi.fn() }
-    handleNetworkChange({ isConnected }, deps)
-    expect(deps.openNoNetworkPage).toHaveBeenCalledTimes(expected === 'open' ? 1 : 0)
-    expect(deps.goBack).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0)
-  })
-
-  it('opens the no-network page with its query, then closes it when the connection is back', async () => {
-    const stack = useTestPageStack([{ id: 1, route: 'pages/tabbar/live/live', query: {} }])
-    onNetworkChange({ isConnected: false })
-    await Promise.resolve()
-    expect(stack.urls('navigateTo')).toEqual([
-      '/pages/data/publice/noData?text=%E6%97%A0%E7%BD%91%E7%BB%9C%EF%BC%8C%E8%AF%B7%E6%A3%80%E6%9F%A5%E7%BD%91%E7%BB%9C%E8%BF%9E%E6%8E%A5%E7%8A%B6%E6%80%81&icon=%2Fstatic%2FTheTeamLogo%2FnoWiFi.png&name=1',
-    ])
-    expect(stack.getCurrentPages().at(-1)?.query).toEqual({
-      text: '无网络，请检查网络连接状态',
-      icon: '/static/TheTeamLogo/noWiFi.png',
-      name: '1',
-    })
-    onNetworkChange({ isConnected: true })
-    await Promise.resolve()
-    expect(stack.calls.at(-1)).toEqual({ op: 'navigateBack', options: { delta: 1 } })
-    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['pages/tabbar/live/live'])
   })
 })
 
