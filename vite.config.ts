@@ -31,6 +31,22 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // A returning user's start runs the entry page and the live tab. Left to itself the
+          // bundler cuts their code into some thirty small shared chunks, and over a phone's
+          // few connections each costs a round trip; two chunks cost one each. What the entry
+          // itself loads stays in the entry, so a first launch fetches no live-tab code.
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            {
+              name: 'firstScreen',
+              test: /[\\/]src[\\/]pages[\\/](?:tabbar[\\/]live[\\/]live|guide[\\/]index)\.vue$/,
+              priority: 1,
+            },
+          ],
+        },
+      },
       treeshake: {
         // js-md5 only defines functions; without this its wrapper counts as side effects and
         // the '@/platform' barrel drags it into the start-up chunk, though only signing uses it

@@ -126,4 +126,5 @@ export {
   type StatsEntry,
   type StatsValue,
 } from './stats'
-export { base64EncodeUtf8, hmacMd5Hex, md5Hex } from './crypto'
+// The digests (`./crypto`) are imported from their own module: only request signing uses
+// them, and a re-export here would tie md5 to the start-up chunk.
