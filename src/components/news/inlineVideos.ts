@@ -1,7 +1,7 @@
 /**
- * The inline videos under a news list's articles (follow tab, match detail): a tap plays or pauses one (pausing
- * the others), a double tap opens the full-screen feed with that video first. The cells are
- * switched off in this build, but the tab still pauses whatever it holds when asked to.
+ * The inline videos under a news list's articles (follow screens, match detail): a tap plays or
+ * pauses one (pausing the others), a double tap opens the full-screen feed with that video
+ * first. A screen that does not show the cells still pauses whatever it holds when asked to.
  */
 import type { QueryRecord } from '@/common/router'
 import type { PreparedArticle, PreparedVideo } from './prepareArticles'

@@ -5,7 +5,7 @@ import { mountAsPage, type MountedPage } from '@/platform/testing'
 import { globalData } from '@/common/globalData'
 import { appStore } from '@/store'
 import { fetchLikeTeamList, fetchLikeTeamMatchList, getNewsList } from '@/api/follow'
-import type { FollowedTeam } from './logic/followedTeams'
+import type { FollowedTeam } from '@/common/follow/teamSelection'
 import type { SportCode } from '@/common/follow/teamIdentity'
 import Discovery from './discovery.vue'
 

@@ -1,10 +1,12 @@
 /**
- * State of the follow tab apart from its view: the followed teams with the selected one,
+ * State of a follow screen apart from its view: the followed teams with the selected one,
  * that team's recent matches and its news, paged by publication-time cursors.
  *
- * The selection is kept by identity (sport and id), so reloading the team list, which
- * happens on every show, after a chooser save and after a sign-in, leaves the user on the
- * same team while it is still followed. Loads are never cancelled; an answer about a team
+ * With the selection `kept` (the follow tab) the team is kept by identity (sport and id), so
+ * reloading the team list, which happens on every show, after a chooser save and after a
+ * sign-in, leaves the user on the same team while it is still followed. With `byIndex` (the
+ * legacy home) every reload starts from the first team and a tap on the selected chip loads
+ * that team again. Loads are never cancelled; an answer about a team
  * that is no longer selected, or to a team-list request that a newer one has overtaken,
  * is dropped. The news is one paged list whose cursor holds the team and both publication
  * times, so choosing a team starts it over and drops every answer about the one before.
@@ -14,7 +16,7 @@ import { readAnything, settle } from '@/api/client/settle'
 import { createPagedList } from '@/common/list'
 import type { TeamNewsQuery, TeamRef } from '@/api/follow'
 import type { PreparedArticle } from '@/components/news/prepareArticles'
-import { followedTeamsOf, hasTeam, indexOfTeam, sameTeam, type FollowedTeam, type TeamIdentity } from './followedTeams'
+import { followedTeamsOf, hasTeam, indexOfTeam, sameTeam, type FollowedTeam, type TeamIdentity } from './teamSelection'
 import { teamMatchesOf, type TeamMatch } from './teamMatches'
 import { articleCursor, noReadableArticle, readArticlePage } from '@/components/news/prepareArticles'
 import type { Settled } from '@/api/client/settle'
@@ -31,11 +33,18 @@ export interface FollowTabApi {
   getNewsList(params: TeamNewsQuery): Promise<unknown>
 }
 
+/** How the selected team survives a reload of the list and a tap on its own chip. */
+export type TeamSelection = 'kept' | 'byIndex'
+
 export interface FollowTabDeps {
   api: FollowTabApi
   isSignedIn(): boolean
+  /** 'kept' unless given */
+  selection?: TeamSelection
+  /** the screen shows the inline videos under its articles */
+  inlineVideos?: boolean
   /** the team list was replaced: the match lists reload their first page */
-  announceRefresh(): void
+  announceRefresh?(): void
   /** resolves once the view shows the latest state */
   afterRender(): Promise<void>
   /** the news list control; missing while the list is not shown */
@@ -69,7 +78,8 @@ export function createFollowTabModel(deps: FollowTabDeps) {
   const isNewsList = ref(false)
   const newsParam = ref<NewsParam>(initialNewsParam())
   const matchParam = ref<TeamIdentity>({ team_type: '', team_id: '' })
-  const showVideoItem = ref(false)
+  const showVideoItem = ref(deps.inlineVideos ?? false)
+  const byIndex = deps.selection === 'byIndex'
 
   let teamsSeq = 0
   let matchesSeq = 0
@@ -83,7 +93,7 @@ export function createFollowTabModel(deps: FollowTabDeps) {
       newsParam.value = { ...newsParam.value, team_id: null }
     } else {
       isHeadTeamLiat.value = false
-      const found = indexOfTeam(teams, selected())
+      const found = byIndex ? -1 : indexOfTeam(teams, selected())
       if (found >= 0) {
         current.value = found
       } else {
@@ -91,7 +101,7 @@ export function createFollowTabModel(deps: FollowTabDeps) {
         select(teams[0])
       }
     }
-    deps.announceRefresh()
+    deps.announceRefresh?.()
   }
 
   /** Loads the followed teams (on every show, and after a change of teams or of the user). */
@@ -152,12 +162,14 @@ export function createFollowTabModel(deps: FollowTabDeps) {
     void teamSelected()
   }
 
-  /** A chip tap; the selected chip does nothing. */
+  /** A chip tap; the selected chip does nothing unless the selection goes by index. */
   function teamItemClick(index: number, team: FollowedTeam): void {
-    if (index === current.value || !team) return
+    if (!team || (index === current.value && !byIndex)) return
     isLoading.value = true
     isNewsList.value = false
     current.value = index
+    // by index the strip starts empty, so the old team's matches never stand beside the new news
+    if (byIndex) teamMathList.value = []
     select(team)
   }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FollowedTeam } from './followedTeams'
+import type { FollowedTeam } from './teamSelection'
 import type { SportCode } from '@/common/follow/teamIdentity'
-import { createFollowTabModel, type FollowTabDeps, type NewsListControl } from './followTabModel'
+import { createFollowTabModel, type FollowTabDeps, type NewsListControl, type TeamSelection } from './followTabModel'
 
 interface Pending {
   api: 'teams' | 'matches' | 'news'
@@ -33,7 +33,7 @@ const matchesAnswer = (ids: number[]) => ({
   now_time: '2025-03-05 12:00:00',
 })
 
-function setup(signedIn = true) {
+function setup(signedIn = true, selection?: TeamSelection) {
   const calls: Pending[] = []
   const call = (api: Pending['api']) => (params: Record<string, unknown> = {}) =>
     new Promise<unknown>((resolve, reject) => calls.push({ api, params: { ...params }, resolve, reject }))
@@ -42,6 +42,7 @@ function setup(signedIn = true) {
   const deps: FollowTabDeps = {
     api: { fetchLikeTeamList: call('teams'), fetchLikeTeamMatchList: call('matches') as never, getNewsList: call('news') as never },
     isSignedIn: () => user.signedIn,
+    selection,
     announceRefresh: vi.fn(),
     afterRender: () => Promise.resolve(),
     newsControl: () => control,
@@ -282,6 +283,38 @@ describe('choosing a team', () => {
     await t.fail('matches')
     expect(t.model.isLoading.value).toBe(false)
     expect(t.model.teamMathList.value.map((m) => m.id)).toEqual([11, 12])
+  })
+})
+
+describe('choosing by index', () => {
+  it('a reload starts from the first team again, even with the selected one still followed', async () => {
+    const t = setup(true, 'byIndex')
+    await t.shown([CITY, LAKERS])
+    t.model.teamItemClick(1, LAKERS)
+    await t.settle()
+    const requests = t.open('matches').length
+    void t.model.reloadTeams()
+    await t.answer('teams', [CITY, LAKERS])
+    expect(t.model.current.value).toBe(0)
+    expect(t.open('matches')).toHaveLength(requests + 1)
+    expect(t.last('matches').params).toEqual({ team_type: 1, team_id: 1001 })
+    expect(t.last('news').params).toMatchObject({ team_type: 1, team_id: 1001, last_publish_time: 0 })
+  })
+
+  it('a tap on the selected chip loads it again from the first page and empties the strip meanwhile', async () => {
+    const t = setup(true, 'byIndex')
+    await t.shown([CITY, LAKERS])
+    void t.model.news.loadMore()
+    await t.answer('news', newsAnswer([4]))
+    t.model.teamItemClick(0, CITY)
+    expect([t.model.isLoading.value, t.model.teamMathList.value]).toEqual([true, []])
+    await t.settle()
+    expect(t.open('matches')).toHaveLength(2)
+    expect(t.last('news').params).toEqual({ last_publish_time: 0, video_last_publish_time: 0, team_type: 1, team_id: 1001 })
+    await t.answer('matches', matchesAnswer([13]))
+    await t.answer('news', newsAnswer([5, 6]))
+    expect(t.model.newsList.value.map((a) => a.id)).toEqual([5, 6])
+    expect(t.model.isLoading.value).toBe(false)
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { followedTeamsOf, sameTeam, teamScheduleQuery } from './followedTeams'
+import { followedTeamsOf, sameTeam, teamScheduleQuery } from './teamSelection'
 import { teamMatchesOf } from './teamMatches'
 import { contestView, DEFAULT_TEAM_ICON } from './contestView'
 
