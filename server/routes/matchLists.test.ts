@@ -36,6 +36,9 @@ describe('match lists', () => {
   it.each([
     ['/app/match/all', { type: 2 }, (r: { type: number }) => r.type === 2],
     ['/app/match/topic', { column_id: 31 }, (r: { type: number }) => r.type === 2],
+    // the legacy home's sport pages
+    ['/app/match/topic', { column_id: 97 }, (r: { type: number }) => r.type === 2],
+    ['/app/match/topic', { column_id: 98 }, (r: { type: number }) => r.type === 1],
   ])('%s keeps to its sport or column', async (url, extra, test) => {
     const { get } = await setup()
     const page = (await get(url, { page: 1, page_count: 30, direction: 1, ...extra })).data as Page

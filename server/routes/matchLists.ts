@@ -10,6 +10,7 @@ import { followedBy, schedulePage, scheduleQueryOf } from './schedules'
 import { Codes, numberParam, ok, param, reject, userOf, type ServerContext } from '../routeKit'
 import { allMatches, findMatch, formatDateTime, setSeedClock, type SeedMatch } from '../data/matches'
 import { topicColumns } from '../data/matchCompetitions'
+import { legacyTopicPool } from '../data/legacyColumns'
 import { cursorOf, groupByDay, listReference, pageByCursor } from '../data/schedules'
 
 export const FOLLOW_LIMIT_KNOB = 'matchFollowLimit'
@@ -23,6 +24,8 @@ function basePage(ctx: ServerContext, request: FastifyRequest, pool: readonly Se
 }
 
 function topicPool(columnId: number, matches: readonly SeedMatch[]): SeedMatch[] {
+  const legacy = legacyTopicPool(columnId, matches)
+  if (legacy) return legacy
   const column = topicColumns.find((c) => c.id === columnId)
   // A column the seed does not know lists the competition of the same id, if any.
   const competitionIds = column ? column.competitionIds : [columnId]

@@ -1,5 +1,8 @@
 /** The columns of the live tab: the server's list with the two sport columns put in. */
 import type { MatchColumn } from '@/api/types'
+import { readServerColumns } from '@/common/match/liveColumns'
+
+export { columnIdOf } from '@/common/match/liveColumns'
 
 export type ColumnKind = 'follow' | 'hot' | 'all' | 'other'
 
@@ -11,20 +14,13 @@ export const SPORT_COLUMNS: readonly MatchColumn[] = Object.freeze([
 
 export const SPORT_COLUMNS_AT = 2
 
-function isColumn(value: unknown): value is MatchColumn {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
-  const { id, name } = value as Record<string, unknown>
-  return (typeof id === 'number' || typeof id === 'string') && (typeof name === 'string' || typeof name === 'number')
-}
-
 /**
  * The strip's columns from a `liveTab` answer, or null when the answer is no column list
- * (a refusal or a malformed body): then the tab has no columns yet. Entries that are not
- * columns are left out rather than drawn as blank tabs.
+ * (a refusal or a malformed body): then the tab has no columns yet.
  */
 export function buildColumns(answer: unknown): MatchColumn[] | null {
-  if (!Array.isArray(answer)) return null
-  const server = answer.filter(isColumn).map((c) => ({ ...c, name: String(c.name) }))
+  const server = readServerColumns(answer)
+  if (!server) return null
   return [...server.slice(0, SPORT_COLUMNS_AT), ...SPORT_COLUMNS.map((c) => ({ ...c })), ...server.slice(SPORT_COLUMNS_AT)]
 }
 
@@ -40,10 +36,4 @@ export function columnKind(index: number, column: MatchColumn | undefined): Colu
   if (index === 0) return 'follow'
   if (index === 1) return 'hot'
   return 'other'
-}
-
-/** Column id as the topic lists send it. */
-export function columnIdOf(column: MatchColumn | undefined): number {
-  const id = Number(column?.id)
-  return Number.isFinite(id) ? id : 0
 }

@@ -6,8 +6,10 @@
 import { liveTab, matchHot } from '@/api/match'
 import { createPageAhead, firstPageAhead } from '@/pages/live/lives/logic/pageAhead'
 import { freshChain, requestFields } from '@/pages/live/lives/logic/requestFields'
+import { COLUMN_FIELDS } from '@/common/match/liveColumns'
 
-export const COLUMN_FIELDS = Object.freeze({ section_type: 1 })
+export { COLUMN_FIELDS }
+
 const COLUMNS = 'columns'
 const columnsAhead = createPageAhead()
 
