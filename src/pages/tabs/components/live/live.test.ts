@@ -107,6 +107,14 @@ describe('legacy live component', () => {
     expect(wrapper.find('[data-testid="legacy-live-sports"]').exists()).toBe(false)
   })
 
+  it('a tap on the third-last server column brings 全部 once the pager is there', async () => {
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-testid="legacy-live-all"]').exists()).toBe(false)
+    await items(wrapper)[2]!.trigger('click')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(wrapper.find('[data-testid="legacy-live-all"]').exists()).toBe(true)
+  })
+
   it('the sport buttons leave with the 比赛 tab and come back with it', async () => {
     const { wrapper, props } = await open()
     eventBus.$emit('switchPagesId', '没有这个联赛')
