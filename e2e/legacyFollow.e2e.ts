@@ -57,6 +57,8 @@ describe('legacy follow tab', () => {
       .evaluateAll((cells) => cells.map((cell) => cell.querySelector('[data-testid="video-item"]') !== null))
     expect(withVideo.slice(0, 10)).toEqual([false, false, false, false, true, false, false, false, false, true])
     await screenshot(page, 'legacy-follow-news')
+    await follow.getByTestId('video-item').first().scrollIntoViewIfNeeded()
+    await screenshot(page, 'legacy-follow-inline-video')
 
     const before = await titles(follow)
     const lakersNews = page.waitForResponse((r) => r.url().includes('/app/article/find_list') && new URL(r.url()).searchParams.get('team_type') === '2')
