@@ -6,6 +6,7 @@ import { RECOMMENDED_COLUMN, videoColumnsOf } from './videoColumns'
 import { PLAY_DELAY_MS, SCROLL_SETTLE_MS, useChannelList, type PageAnswer } from './useChannelList'
 
 const VIDEO_BASE = 'https://v.example/'
+const AVATAR_BASE = 'https://a.example/'
 const record = (id: number, publishedAt = 1_700_000_000 - id) => ({
   id,
   title: `视频${id}`,
@@ -21,15 +22,15 @@ const page = (ids: number[]): PageAnswer => ({ ok: true, data: { list: ids.map((
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
 
 describe('channel records', () => {
-  beforeEach(() => setStorageSync('set_is_allocation', { video_cdn: VIDEO_BASE }))
+  beforeEach(() => setStorageSync('set_is_allocation', { video_cdn: VIDEO_BASE, head_imag: AVATAR_BASE }))
 
-  it('makes play and poster addresses full, keeps the uploader picture and starts still', () => {
+  it('makes play, poster and uploader addresses full and starts still', () => {
     const prepared = prepareChannelVideo(record(3, 1_741_953_600))
     expect(prepared).toMatchObject({
       url: `${VIDEO_BASE}clip/3.webm`,
       clip_url: '',
       pic_url: `${VIDEO_BASE}video/3.svg`,
-      source_url: 'avatar/1.svg',
+      source_url: `${AVATAR_BASE}avatar/1.svg`,
       flag: false,
       initialTime: 0,
     })

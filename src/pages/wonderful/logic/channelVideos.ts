@@ -9,6 +9,7 @@ import { uploadTimeOf } from './feedItems'
 export type ChannelVideo = Partial<VideoRecord> & { tags: TagRecord[]; flag: boolean; initialTime: number; uploadTime: string }
 
 const VIDEO_KIND = 1
+const AVATAR_KIND = 4
 const ADDRESS_FIELDS = ['pic_url', 'url', 'screenshot', 'medium_url', 'lower_url', 'clip_url'] as const
 /** The server's "nothing to add". */
 export const NOTHING_TO_ADD = 2
@@ -19,6 +20,8 @@ export function prepareChannelVideo(raw: unknown): ChannelVideo | undefined {
   for (const field of ADDRESS_FIELDS) {
     if (typeof record[field] === 'string') record[field] = setURL(record[field] as string, VIDEO_KIND)
   }
+  // a relative uploader picture would not load: it takes the avatar base, as in the feed
+  if (typeof record.source_url === 'string') record.source_url = setURL(record.source_url, AVATAR_KIND)
   const tags = Array.isArray(record.tags) ? record.tags.filter((tag): tag is TagRecord => !!tag && typeof tag === 'object') : []
   return { ...(record as Partial<VideoRecord>), tags, flag: false, initialTime: 0, uploadTime: uploadTimeOf(record.published_at) }
 }
