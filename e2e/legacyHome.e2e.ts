@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { openApp, openRoutes, waitForPage } from './harness'
+import { control, openApp, openRoutes, screenshot, shownQuery, waitForPage } from './harness'
 
 const HOME = 'pages/tabs/index'
 const NO_DATA = 'pages/data/publice/noData'
+const ARTICLE = 'pages/news/news_detail'
+const SEARCH = 'pages/data/dataSearch'
 
 async function openLegacyHome() {
   const { page, context } = await openApp({ address: `/${HOME}?index=3` })
@@ -50,5 +52,61 @@ describe('legacy home', () => {
     await report('online')
     await expect.poll(() => openRoutes(page)).toEqual(before)
     await expect.poll(() => shownTab(home).getAttribute('data-tab')).toBe('3')
+  })
+
+  it('资讯 shows 头条 and the server channels, loads every channel at once, and an article replaces the home', async () => {
+    const { page, home } = await openLegacyHome()
+    await barItem(home, '资讯').click()
+    const news = home.getByTestId('legacy-news')
+    await expect
+      .poll(() => news.locator('[data-testid="column-strip-item"]').allTextContents())
+      .toEqual(['头条', '足球', 'NBA', 'CBA', '中超', '冷门'])
+    expect(await news.getByTestId('head-search').isVisible()).toBe(true)
+    // every channel asked for its first page without being shown
+    await expect
+      .poll(async () => new Set((await control.log({ path: '/app/article/list' })).filter((e) => !e.probe).map((e) => String(e.params.column_id))).size)
+      .toBe(6)
+    const headline = news.locator('[data-testid="news-home"][data-column="1"]')
+    await headline.getByTestId('news-item').first().waitFor()
+    await screenshot(page, 'legacy-home-news')
+    // signed out, the classify icon asks for the login
+    await news.getByTestId('head-right').click()
+    await news.getByTestId('go-login').waitFor()
+    await news.getByTestId('go-login').getByText('需要登录才能查看').waitFor()
+
+    const below = (await openRoutes(page)).slice(0, -1)
+    await news.getByRole('button', { name: '关闭' }).click()
+    expect(await news.getByTestId('go-login').count()).toBe(0)
+    await headline.getByTestId('news-item').first().click()
+    await waitForPage(page, ARTICLE)
+    expect(await openRoutes(page)).toEqual([...below, ARTICLE])
+  })
+
+  it('数据 shows competitions, teams and players; search only on 球队 and 球员', async () => {
+    const { page, home } = await openLegacyHome()
+    await barItem(home, '数据').click()
+    const data = home.getByTestId('legacy-data')
+    await data.getByTestId('competition-row').first().waitFor()
+    expect(await data.getByTestId('head-segment').allTextContents()).toEqual(['赛事', '球队', '球员'])
+    expect(await data.locator('.competition-block__head-name').allTextContents()).toEqual(['篮球', '足球'])
+    // one load of each list at creation, and the overlay gone
+    await expect.poll(async () => [
+      (await control.log({ path: '/app/match/competition' })).length,
+      (await control.log({ path: '/app/team/hot' })).length,
+      (await control.log({ path: '/app/player/hot' })).length,
+    ]).toEqual([1, 1, 1])
+    expect(await data.locator('.free-loading').count()).toBe(0)
+    // on 赛事 the right button is empty and opens nothing
+    expect(await data.getByTestId('head-right').textContent()).toBe('')
+    await data.getByTestId('head-right').dispatchEvent('click')
+    await screenshot(page, 'legacy-home-data')
+    expect((await openRoutes(page)).at(-1)).toBe(HOME)
+
+    await data.getByTestId('head-segment').filter({ hasText: '球员' }).click()
+    await data.locator('[data-kind="player"]').first().waitFor()
+    expect(await data.getByTestId('head-right').textContent()).toContain('搜索')
+    await data.getByTestId('head-right').click()
+    await waitForPage(page, SEARCH)
+    expect(await shownQuery(page)).toMatchObject({ port: 'player', name: '请输入球员名' })
   })
 })

@@ -24,6 +24,16 @@ vi.mock('./components/live/index.vue', async () => {
   }
 })
 
+// the other tabs are their own components; here each only shows that it exists
+const marker = async (testId: string) => {
+  const { defineComponent, h } = await import('vue')
+  return { default: defineComponent({ setup: () => () => h('div', { 'data-testid': testId }) }) }
+}
+vi.mock('./components/news/index.vue', () => marker('legacy-news'))
+vi.mock('./components/discovery/index.vue', () => marker('legacy-discovery'))
+vi.mock('./components/data/index.vue', () => marker('legacy-data'))
+vi.mock('./components/wonderful/index.vue', () => marker('legacy-wonderful'))
+
 const configureMock = vi.mocked(getConfigure)
 const CONFIG = { cdn_url: 'https://c/', video_cdn: 'https://v/', image_cdn: 'https://i/', match_img_cdn: 'https://m/', head_imag: 'https://h/', PageUrlList: [] }
 

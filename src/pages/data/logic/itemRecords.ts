@@ -122,3 +122,13 @@ export function readSearchRows(kind: ItemKind) {
 
 export const SEARCH_PATH: Readonly<Record<ItemKind, string>> = { team: '/app/team/search', player: '/app/player/search' }
 export const searchKindOf = (port: unknown): ItemKind => (port === 'team' ? 'team' : 'player')
+
+/** The data centre's three lists as its pages show them, each with whether its last load ended. */
+export interface DataLists {
+  CompetitionData: CompetitionBlock[]
+  teamData: Partial<HotItems>
+  playerData: Partial<HotItems>
+  isCompetitionLoad: boolean
+  isTeamLoad: boolean
+  isPlayLoad: boolean
+}

@@ -3,7 +3,7 @@
  * Each loads on demand when its page is first shown, and again on a pull-down or
  * `liadingAPI`; a failed load keeps what was shown and only ends its pull-down.
  */
-import { ref, shallowRef, watch } from 'vue'
+import { reactive, ref, shallowRef, watch } from 'vue'
 import { getCompetition, getPlayer, getTeam } from '@/api/data'
 import { settle } from '@/api/client'
 import {
@@ -11,10 +11,19 @@ import {
   readCompetitionLists,
   readHotItems,
   type CompetitionBlock,
+  type DataLists,
   type HotItems,
 } from '@/pages/data/logic/itemRecords'
 
-export function useDataTab() {
+export type DataList = 'competitions' | 'teams' | 'players'
+
+export interface DataTabOptions {
+  /** each load of a list ended, with whether it gave its list */
+  onLoadEnded?: (list: DataList, ok: boolean) => void
+}
+
+export function useDataTab(options: DataTabOptions = {}) {
+  const ended = (list: DataList, ok: boolean) => options.onLoadEnded?.(list, ok)
   const current = ref(0)
   const showRight = ref(false)
   const CompetitionData = shallowRef<CompetitionBlock[]>([])
@@ -30,6 +39,7 @@ export function useDataTab() {
     if (settled.ok) CompetitionData.value = competitionBlocks(settled.data)
     else console.warn('data tab: the competitions did not load', settled)
     isCompetitionLoad.value = true
+    ended('competitions', settled.ok)
   }
 
   async function loadTeams(): Promise<void> {
@@ -38,6 +48,7 @@ export function useDataTab() {
     if (settled.ok) teamData.value = settled.data
     else console.warn('data tab: the teams did not load', settled)
     isTeamLoad.value = true
+    ended('teams', settled.ok)
   }
 
   async function loadPlayers(): Promise<void> {
@@ -46,6 +57,7 @@ export function useDataTab() {
     if (settled.ok) playerData.value = settled.data
     else console.warn('data tab: the players did not load', settled)
     isPlayLoad.value = true
+    ended('players', settled.ok)
   }
 
   const hasItems = (data: Partial<HotItems>) => data.hot !== undefined || data.other !== undefined
@@ -86,9 +98,13 @@ export function useDataTab() {
   const searchQuery = () =>
     current.value === 1 ? { port: 'team', name: '请输入球队名' } : { port: 'player', name: '请输入球员名' }
 
+  /** the three lists for the pages, read-only */
+  const lists: DataLists = reactive({ CompetitionData, teamData, playerData, isCompetitionLoad, isTeamLoad, isPlayLoad })
+
   return {
     current,
     showRight,
+    lists,
     CompetitionData,
     teamData,
     playerData,
