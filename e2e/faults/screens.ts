@@ -30,6 +30,13 @@ async function reloadLiveTab(page: Page): Promise<Locator> {
   return waitForPage(page, LIVE)
 }
 
+/** The legacy home by its address, on its 发现 tab. */
+async function legacyFollowTab(page: Page): Promise<Locator> {
+  const home = await openRoute(page, '/pages/tabs/index')
+  await home.locator('.van-tabbar-item').filter({ hasText: '发现' }).click()
+  return home
+}
+
 async function followTab(page: Page): Promise<Locator> {
   await tapTab(page, '关注')
   return waitForPage(page, FOLLOW)
@@ -66,5 +73,13 @@ export const screens: FaultScreen[] = [
     open: (page) => openRoute(page, TEAM_SCHEDULE),
     content: '[data-testid="schedule-row"]',
     empty: '[data-testid="no-data"]',
+  },
+  {
+    name: 'legacy follow tab teams',
+    path: '/app/user_match/like_teams',
+    signedIn: true,
+    open: legacyFollowTab,
+    scope: '[data-testid="legacy-discovery"]',
+    content: '[data-testid="team-chip"]',
   },
 ]
