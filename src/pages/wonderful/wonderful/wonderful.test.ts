@@ -15,6 +15,7 @@ const videos = (count: number) => ({
     pic_url: '',
     duration: '00:04',
     source: '球场速递',
+    source_url: 'https://a.example/missing.svg',
     published_at: 1_700_000_000 - i,
     tags: i === 0 ? [{ id: 5, title: '英超', type: 1 }] : [],
   })),
@@ -44,6 +45,13 @@ describe('the highlights channel list', () => {
     expect(page.wrapper.findAll('[data-testid="wonderful-cell"]')).toHaveLength(6)
     expect(page.wrapper.findAll('[data-testid="video-player"]')).toHaveLength(4)
     expect(page.wrapper.findAll('[data-testid="wonderful-still"]')).toHaveLength(2)
+  })
+
+  it('an uploader picture that does not load gives way to the default one', async () => {
+    const { page } = await openList()
+    const avatar = page.wrapper.find('.wonderful__avatar')
+    await avatar.trigger('error')
+    expect((avatar.element as HTMLImageElement).src).toContain('/static/TheTeamLogo/qiuyuanDefault.png')
   })
 
   it('shows the no-data placeholder for an empty channel', async () => {
