@@ -68,6 +68,16 @@ export const screens: FaultScreen[] = [
     empty: '[data-testid="empty-news"]',
   },
   {
+    // the legacy home's 比赛 tab, over the live tab, which asks for the same columns
+    name: 'legacy live columns',
+    path: '/app/column/title_list',
+    open: (page) => openRoute(page, '/pages/tabs/index'),
+    scope: '[data-testid="legacy-live"]',
+    content: '[data-testid="column-strip-item"]',
+    // no server column: the two sport pages alone
+    empty: '.legacy-live__list[data-name="篮球"]',
+  },
+  {
     name: 'team schedule',
     path: '/app/team/schedule',
     open: (page) => openRoute(page, TEAM_SCHEDULE),
