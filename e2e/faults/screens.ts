@@ -75,7 +75,7 @@ export const screens: FaultScreen[] = [
     scope: '[data-testid="legacy-live"]',
     content: '[data-testid="column-strip-item"]',
     // no server column: the two sport pages alone
-    empty: '.legacy-live__list[data-name="篮球"]',
+    empty: '.legacy-live__list[data-page="0"][data-name="篮球"]',
   },
   {
     name: 'team schedule',
