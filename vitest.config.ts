@@ -11,6 +11,10 @@ export default mergeConfig(
       env: { TZ: 'Asia/Shanghai' },
       setupFiles: ['src/test-setup.ts', 'src/test-pending-timers.ts'],
       restoreMocks: true,
+      // a component's first test pays for importing it and Vant; on a busy machine that alone
+      // can pass the 5 s default, so the limit only catches tests that really hang
+      testTimeout: 20000,
+      hookTimeout: 20000,
       // Vant's on-demand styles import .css files, which only Vite's pipeline can load
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
     },
