@@ -120,6 +120,33 @@ describe('article page', () => {
     await expect.poll(() => mine.getByTestId('mine-count-collect').getByTestId('count-value').textContent()).toBe('14')
   })
 
+  it('a favourite shows set when the article is opened again and after a reload', async () => {
+    const { page } = await openApp()
+    page.setDefaultTimeout(5000)
+    await signIn(page)
+    const article = await openArticle(page, 60003)
+    await article.getByTestId('article-title').getByText('上海海港').waitFor()
+    await article.getByTestId('detail-more').click()
+    await article.getByTestId('detail-store').click()
+    await page.getByText('收藏成功').waitFor()
+    // a tap on the cover closes the sheet
+    await article.locator('.van-overlay').click({ position: { x: 20, y: 20 } })
+    await article.getByTestId('detail-sheet').waitFor({ state: 'hidden' })
+    await article.getByTestId('detail-back').click()
+    await pageLayer(page, DETAIL).waitFor({ state: 'detached' })
+
+    const again = await openArticle(page, 60003)
+    await again.getByTestId('article-title').getByText('上海海港').waitFor()
+    await again.getByTestId('detail-more').click()
+    await expect.poll(() => again.getByTestId('detail-store').getAttribute('data-store')).toBe('1')
+
+    await page.reload()
+    const reloaded = await waitForPage(page, DETAIL)
+    await reloaded.getByTestId('article-title').getByText('上海海港').waitFor()
+    await reloaded.getByTestId('detail-more').click()
+    await expect.poll(() => reloaded.getByTestId('detail-store').getAttribute('data-store')).toBe('1')
+  })
+
   it('a signed-in refusal shows the server message and keeps the star, with no login prompt', async () => {
     await control.setKnobs({ favoriteRefused: true })
     const { page } = await openApp()
