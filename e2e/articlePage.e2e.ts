@@ -25,13 +25,13 @@ describe('article page', () => {
     expect(await article.getByTestId('article-tags').textContent()).toContain('中超')
     await screenshot(page, 'article-plain')
 
-    await article.getByTestId('detail-back').click()
+    await article.getByTestId('account-back').click()
     await pageLayer(page, DETAIL).waitFor({ state: 'detached' })
     const deleted = await openArticle(page, 60005)
     await deleted.getByText('内容已被删除').waitFor()
     expect(await deleted.getByTestId('article-view').count()).toBe(0)
 
-    await deleted.getByTestId('detail-back').click()
+    await deleted.getByTestId('account-back').click()
     await pageLayer(page, DETAIL).waitFor({ state: 'detached' })
     const failing = await openArticle(page, 60006)
     await failing.getByText('网络错误，内容加载失败').waitFor()
@@ -50,7 +50,7 @@ describe('article page', () => {
     expect(await top(block)).toBeLessThan(await top(body))
     await screenshot(page, 'article-football-block')
 
-    await football.getByTestId('detail-back').click()
+    await football.getByTestId('account-back').click()
     await pageLayer(page, DETAIL).waitFor({ state: 'detached' })
     const basketball = await openArticle(page, 60002)
     const below = basketball.getByTestId('basketball-block')
@@ -132,7 +132,7 @@ describe('article page', () => {
     // a tap on the cover closes the sheet
     await article.locator('.van-overlay').click({ position: { x: 20, y: 20 } })
     await article.getByTestId('detail-sheet').waitFor({ state: 'hidden' })
-    await article.getByTestId('detail-back').click()
+    await article.getByTestId('account-back').click()
     await pageLayer(page, DETAIL).waitFor({ state: 'detached' })
 
     const again = await openArticle(page, 60003)
@@ -169,7 +169,7 @@ describe('article page', () => {
     await waitForPage(page, DETAIL)
     await page.getByTestId('article-title').getByText('CBA战报：浙江稠州两个加时险胜上海久事').waitFor()
     expect((await openRoutes(page)).filter((route) => route === DETAIL)).toHaveLength(1)
-    await page.getByTestId('detail-back').click()
+    await page.getByTestId('account-back').click()
     await pageLayer(page, DETAIL).waitFor({ state: 'detached' })
     await waitForPage(page, LIVE)
   })

@@ -173,7 +173,7 @@ describe('tag lists and search', () => {
     const chip = channelList(news, 1).getByTestId('label-item').filter({ hasText: '勇士&湖人' }).first()
     await chip.click()
     const label = await waitForPage(page, LABEL)
-    expect(await label.getByTestId('label-title').textContent()).toBe('勇士&湖人')
+    expect(await label.getByTestId('account-title').textContent()).toBe('勇士&湖人')
     await expect.poll(() => label.getByTestId('news-item').count()).toBe(3)
     expect((await openRoutes(page)).slice(-2)).toEqual([NEWS, LABEL])
   })

@@ -16,13 +16,17 @@ export const BELOW = 2
 
 export type BlockSport = 'football' | 'basketball'
 
-export interface BlockProps {
+/** What the article page hands a block, from its article answer. */
+export interface BlockInput {
   match_id: number | string
   type: number
-  contain: string
+  /** digits selecting the sections; "" selects none */
+  contain?: string
   position: number
   state: number
 }
+
+export type BlockProps = Required<BlockInput>
 
 /** A flag that arrives as a number or as its digits ("1"); anything else is 0. */
 export function flagNumber(value: unknown): number {
