@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCss } from './build/rpxToCss'
 import { staticDir } from './build/staticDir'
 import { stubStoreDevtools } from './build/stubStoreDevtools'
+import { firstScreenPreload } from './build/firstScreenPreload'
 
 export default defineConfig({
   plugins: [
@@ -15,6 +16,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticDir('src/static'),
     stubStoreDevtools(),
+    firstScreenPreload(),
   ],
   define: {
     // every component is written with setup(); the options API code stays out of the build

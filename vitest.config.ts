@@ -7,7 +7,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
       env: { TZ: 'Asia/Shanghai' },
       setupFiles: ['src/test-setup.ts', 'src/test-pending-timers.ts'],
       restoreMocks: true,

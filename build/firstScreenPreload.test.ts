@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { firstScreenFiles, firstScreenPreloadScript } from './firstScreenPreload'
+
+const files = { scripts: ['assets/firstScreen-a.js', 'assets/runtime-b.js'], styles: ['assets/firstScreen-c.css'] }
+
+function linksAfterRunning(stored: string | null): { rel: string; href: string; as: string }[] {
+  localStorage.clear()
+  if (stored !== null) localStorage.setItem('launchFlag', stored)
+  new Function(firstScreenPreloadScript(files))()
+  return [...document.head.querySelectorAll('link')].map((l) => ({ rel: l.rel, href: l.getAttribute('href') ?? '', as: l.getAttribute('as') ?? '' }))
+}
+
+describe('first-screen head start', () => {
+  afterEach(() => {
+    document.head.innerHTML = ''
+    localStorage.clear()
+  })
+
+  it('preloads the first screen only for a returning user', () => {
+    expect(linksAfterRunning('true')).toEqual([
+      { rel: 'modulepreload', href: '/assets/firstScreen-a.js', as: '' },
+      { rel: 'modulepreload', href: '/assets/runtime-b.js', as: '' },
+      { rel: 'preload', href: '/assets/firstScreen-c.css', as: 'style' },
+    ])
+    document.head.innerHTML = ''
+    for (const stored of [null, 'false', '"true"', '{bad json']) expect(linksAfterRunning(stored), String(stored)).toEqual([])
+  })
+
+  it('skips the head start when storage throws', () => {
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'localStorage')
+    Object.defineProperty(globalThis, 'localStorage', { configurable: true, get: () => { throw new Error('blocked') } })
+    try {
+      expect(() => new Function(firstScreenPreloadScript(files))()).not.toThrow()
+    } finally {
+      if (original) Object.defineProperty(globalThis, 'localStorage', original)
+    }
+    expect(document.head.querySelectorAll('link')).toHaveLength(0)
+  })
+
+  it('names the group chunk, its shared imports but not the entry, and its styles', () => {
+    const bundle = {
+      'assets/index.js': { type: 'chunk' as const, name: 'index', fileName: 'assets/index.js', isEntry: true },
+      'assets/fs.js': {
+        type: 'chunk' as const,
+        name: 'firstScreen',
+        fileName: 'assets/fs.js',
+        imports: ['assets/index.js', 'assets/runtime.js'],
+        viteMetadata: { importedCss: new Set(['assets/fs.css']) },
+      },
+    }
+    expect(firstScreenFiles(bundle)).toEqual({ scripts: ['assets/fs.js', 'assets/runtime.js'], styles: ['assets/fs.css'] })
+    expect(firstScreenFiles({ 'assets/index.js': bundle['assets/index.js'] })).toBeNull()
+  })
+})

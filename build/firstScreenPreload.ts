@@ -1,0 +1,71 @@
+import type { Plugin } from 'vite'
+
+/** The chunk group of the entry page and the live tab (see `codeSplitting` in vite.config.ts). */
+export const FIRST_SCREEN_CHUNK = 'firstScreen'
+/** Stored (as JSON `true`) once the guide was seen: the start goes straight to the live tab. */
+const RETURNING_FLAG_KEY = 'launchFlag'
+
+export interface PreloadFiles {
+  scripts: string[]
+  styles: string[]
+}
+
+/**
+ * A classic inline script, first in the page head (a script after a style sheet waits for
+ * it): on a returning user's start it asks for the first screen's files at once, beside the
+ * entry, instead of after the entry has run. A first launch shows the consent and the guide
+ * first, so it leaves the bandwidth to the entry. Any failure (no storage, an unreadable
+ * value) only skips the head start.
+ */
+export function firstScreenPreloadScript(files: PreloadFiles, base = '/'): string {
+  const links = [
+    ...files.scripts.map((file) => ['modulepreload', base + file, '']),
+    ...files.styles.map((file) => ['preload', base + file, 'style']),
+  ]
+  return [
+    'try{',
+    `if(localStorage.getItem(${JSON.stringify(RETURNING_FLAG_KEY)})==='true'){`,
+    `for(const[rel,href,as]of ${JSON.stringify(links)}){`,
+    "const l=document.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';if(as)l.as=as;document.head.appendChild(l)",
+    '}}}catch(e){}',
+  ].join('')
+}
+
+interface BundleChunk {
+  type: 'chunk' | 'asset'
+  name?: string
+  fileName: string
+  isEntry?: boolean
+  imports?: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** The first-screen chunk, the shared chunks it imports (not the entry) and its styles. */
+export function firstScreenFiles(bundle: Record<string, BundleChunk>): PreloadFiles | null {
+  const chunks = Object.values(bundle)
+  const first = chunks.find((c) => c.type === 'chunk' && c.name === FIRST_SCREEN_CHUNK)
+  if (!first) return null
+  const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
+  const scripts = [first.fileName, ...(first.imports ?? []).filter((file) => !entries.has(file))]
+  const styles = [...(first.viteMetadata?.importedCss ?? [])]
+  return { scripts, styles }
+}
+
+export function firstScreenPreload(): Plugin {
+  let base = '/'
+  return {
+    name: 'varnio-first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = ctx.bundle ? firstScreenFiles(ctx.bundle as unknown as Record<string, BundleChunk>) : null
+        if (!files) return undefined
+        return [{ tag: 'script', children: firstScreenPreloadScript(files, base), injectTo: 'head-prepend' }]
+      },
+    },
+  }
+}
