@@ -17,22 +17,25 @@ const barItem = (home: Locator, title: string) => home.locator('.van-tabbar-item
 const shownTab = (home: Locator) => home.locator('.legacy-home__page:visible')
 
 describe('legacy home', () => {
-  it('opens by its address on 比赛 whatever the query says, and its bar switches all five tabs', async () => {
-    const { home } = await openLegacyHome()
+  it('opens by its address on 比赛 whatever the query says, and its bar switches all five tabs, each with its content', async () => {
+    const { page, home } = await openLegacyHome()
     expect((await home.locator('.van-tabbar-item__text').allTextContents()).map((text) => text.trim())).toEqual(['比赛', '资讯', '发现', '数据', '精彩'])
     await expect.poll(() => shownTab(home).getAttribute('data-tab')).toBe('0')
-    await home.getByTestId('legacy-live').waitFor({ state: 'attached' })
-    for (const [index, title, testId] of [
-      [1, '资讯', 'legacy-news'],
-      [2, '发现', 'legacy-discovery'],
-      [3, '数据', 'legacy-data'],
-      [4, '精彩', 'legacy-wonderful'],
-      [0, '比赛', 'legacy-live'],
-    ] as const) {
+    // what each tab shows of the stand-in's answers (signed out: the follow tab's empty state)
+    const content: [number, string, string, (tab: Locator) => Locator][] = [
+      [0, '比赛', 'legacy-live', (tab) => tab.getByTestId('match-cell').first()],
+      [1, '资讯', 'legacy-news', (tab) => tab.getByTestId('news-item').first()],
+      [2, '发现', 'legacy-discovery', (tab) => tab.getByText('你还没有定制喜爱的球队')],
+      [3, '数据', 'legacy-data', (tab) => tab.getByTestId('competition-row').first()],
+      [4, '精彩', 'legacy-wonderful', (tab) => tab.getByTestId('wonderful-cell').first()],
+    ]
+    await content[0]![3](home.getByTestId('legacy-live')).waitFor()
+    for (const [index, title, testId, shows] of [...content.slice(1), content[0]!]) {
       await barItem(home, title).click()
       await expect.poll(() => shownTab(home).getAttribute('data-tab')).toBe(String(index))
-      await shownTab(home).getByTestId(testId).waitFor({ state: 'attached' })
+      await shows(shownTab(home).getByTestId(testId)).waitFor()
     }
+    await screenshot(page, 'legacy-home-live')
   })
 
   it('opens one no-network page per loss and, when the network is back, closes only that page', async () => {
