@@ -113,6 +113,17 @@ describe('columns', () => {
     expect([marked(page), shown(page)]).toStrictEqual([1, 1])
   })
 
+  it('builds only the shown list for the first screen, the others once it is drawn', async () => {
+    liveTabMock.mockResolvedValueOnce(SERVER as never)
+    const page = mountAsPage(LiveTab, { route: 'pages/tabbar/live/live' })
+    await flushPromises()
+    await settle()
+    expect(lists(page).map((l) => l.props('index'))).toStrictEqual([1])
+    markFirstScreenDrawn()
+    await settle()
+    expect(lists(page).map((l) => l.props('index'))).toStrictEqual([0, 1, 2, 3, 4])
+  })
+
   it('with exactly two server columns the picker shows four tags', async () => {
     const page = await openTab(SERVER.slice(0, 2))
     await page.wrapper.find('[data-testid="column-strip-toggle"]').trigger('click')
