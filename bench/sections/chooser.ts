@@ -3,9 +3,7 @@
  * from asking for the page until its grid of teams is drawn with the logos in view, the
  * wall time of the same, and a scroll step of the grid (which should fit in a 16.7 ms frame).
  */
-import { join } from 'node:path'
-import { buildApp } from '../../scripts/lib/buildApp.mjs'
-import { serveStatic } from '../../scripts/lib/staticServer.mjs'
+import { timedAppRuns } from '../lib/appRuns'
 import { busyTime, openAppAtLiveTab, scrollStep, slowDown } from '../lib/pageSteps'
 import { median } from '../lib/table'
 import type { BenchEnv, BenchSection } from '../lib/types'
@@ -64,30 +62,17 @@ async function measureOnce(env: BenchEnv, siteUrl: string): Promise<RunFigures> 
 export const chooser: BenchSection = {
   name: 'chooser',
   async run(env) {
-    const outDir = join(env.workDir, 'app')
-    await buildApp({
-      root: env.root,
-      outDir,
-      env: { VITE_API_BASE_URL: env.standIn.primaryUrl, VITE_API_BACKUP_BASE_URL: env.standIn.backupUrl },
-    })
-    const site = await serveStatic(outDir, { gzip: true })
-    try {
-      await measureOnce(env, site.url) // warm-up, not counted
-      const runs: RunFigures[] = []
-      for (let i = 0; i < env.runs; i += 1) runs.push(await measureOnce(env, site.url))
-      const scroll = median(runs.map((r) => r.scroll))
-      return {
-        title: `team chooser (375×812, CPU 4× slower, median of ${env.runs})`,
-        rows: [
-          { metric: 'open: main thread busy until the logos in view are drawn', unit: 'ms', app: median(runs.map((r) => r.busy)) },
-          { metric: 'open: wall time until then', unit: 'ms', app: median(runs.map((r) => r.wall)) },
-          { metric: 'scroll step of the grid', unit: 'ms', app: scroll },
-          { metric: 'team cells', unit: 'cells', app: median(runs.map((r) => r.cells)) },
-        ],
-        notes: [`scroll step ${scroll <= FRAME_MS ? 'fits' : 'does NOT fit'} in a ${FRAME_MS.toFixed(1)} ms frame`],
-      }
-    } finally {
-      await site.close()
+    const runs = await timedAppRuns(env, { gzip: true }, (siteUrl) => measureOnce(env, siteUrl))
+    const scroll = median(runs.map((r) => r.scroll))
+    return {
+      title: `team chooser (375×812, CPU 4× slower, median of ${env.runs})`,
+      rows: [
+        { metric: 'open: main thread busy until the logos in view are drawn', unit: 'ms', app: median(runs.map((r) => r.busy)) },
+        { metric: 'open: wall time until then', unit: 'ms', app: median(runs.map((r) => r.wall)) },
+        { metric: 'scroll step of the grid', unit: 'ms', app: scroll },
+        { metric: 'team cells', unit: 'cells', app: median(runs.map((r) => r.cells)) },
+      ],
+      notes: [`scroll step ${scroll <= FRAME_MS ? 'fits' : 'does NOT fit'} in a ${FRAME_MS.toFixed(1)} ms frame`],
     }
   },
 }

@@ -7,10 +7,8 @@
  * request before it (signing, the client's base probe, the round trip to the stand-in on
  * loopback) is shown apart.
  */
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { buildApp } from '../../scripts/lib/buildApp.mjs'
-import { serveStatic } from '../../scripts/lib/staticServer.mjs'
+import { timedAppRuns } from '../lib/appRuns'
 import { median } from '../lib/table'
 import type { BenchEnv, BenchRow, BenchSection } from '../lib/types'
 
@@ -120,33 +118,20 @@ async function measureOnce(env: BenchEnv, url: string): Promise<RunFigures> {
 export const liveList: BenchSection = {
   name: 'liveList',
   async run(env) {
-    const outDir = join(env.workDir, 'app')
-    await buildApp({
-      root: env.root,
-      outDir,
-      env: { VITE_DEV_PAGES: '1', VITE_API_BASE_URL: env.standIn.primaryUrl, VITE_API_BACKUP_BASE_URL: env.standIn.backupUrl },
-    })
-    const site = await serveStatic(outDir)
-    try {
-      await measureOnce(env, site.url) // warm-up, not counted
-      const runs: RunFigures[] = []
-      for (let i = 0; i < env.runs; i += 1) runs.push(await measureOnce(env, site.url))
-      const rows: BenchRow[] = []
-      for (const n of SHOWN) {
-        rows.push({ metric: `append 30 rows, ${n} page(s) shown`, unit: 'ms', app: median(runs.map((r) => r.append[n])) })
-      }
-      for (const n of SHOWN) {
-        rows.push({ metric: `prepend 30 rows + scroll, ${n + 1} page(s) shown`, unit: 'ms', app: median(runs.map((r) => r.prepend[n])) })
-      }
-      rows.push({ metric: 'request until the answer is in (not in the above)', unit: 'ms', app: median(runs.flatMap((r) => r.request)) })
-      rows.push({ metric: 'DOM nodes per row', unit: 'nodes', app: median(runs.map((r) => r.nodesPerRow)) })
-      return {
-        title: `live match list (${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, median of ${env.runs})`,
-        rows,
-        notes: ['times run from the answer to the patched, laid-out DOM; days off screen are skipped by content-visibility'],
-      }
-    } finally {
-      await site.close()
+    const runs = await timedAppRuns(env, { devPages: true }, (siteUrl) => measureOnce(env, siteUrl))
+    const rows: BenchRow[] = []
+    for (const n of SHOWN) {
+      rows.push({ metric: `append 30 rows, ${n} page(s) shown`, unit: 'ms', app: median(runs.map((r) => r.append[n])) })
+    }
+    for (const n of SHOWN) {
+      rows.push({ metric: `prepend 30 rows + scroll, ${n + 1} page(s) shown`, unit: 'ms', app: median(runs.map((r) => r.prepend[n])) })
+    }
+    rows.push({ metric: 'request until the answer is in (not in the above)', unit: 'ms', app: median(runs.flatMap((r) => r.request)) })
+    rows.push({ metric: 'DOM nodes per row', unit: 'nodes', app: median(runs.map((r) => r.nodesPerRow)) })
+    return {
+      title: `live match list (${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower, median of ${env.runs})`,
+      rows,
+      notes: ['times run from the answer to the patched, laid-out DOM; days off screen are skipped by content-visibility'],
     }
   },
 }

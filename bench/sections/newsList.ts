@@ -4,9 +4,7 @@
  * of ten articles after the list once 2 and 30 pages are shown, and a scroll step there.
  * Both should stay flat however many pages are shown.
  */
-import { join } from 'node:path'
-import { buildApp } from '../../scripts/lib/buildApp.mjs'
-import { serveStatic } from '../../scripts/lib/staticServer.mjs'
+import { timedAppRuns } from '../lib/appRuns'
 import { openAppAtLiveTab, scrollStep, slowDown } from '../lib/pageSteps'
 import { median } from '../lib/table'
 import type { BenchEnv, BenchRow, BenchSection } from '../lib/types'
@@ -62,33 +60,20 @@ async function measureOnce(env: BenchEnv, siteUrl: string): Promise<RunFigures> 
 export const newsList: BenchSection = {
   name: 'newsList',
   async run(env) {
-    const outDir = join(env.workDir, 'app')
-    await buildApp({
-      root: env.root,
-      outDir,
-      env: { VITE_DEV_PAGES: '1', VITE_API_BASE_URL: env.standIn.primaryUrl, VITE_API_BACKUP_BASE_URL: env.standIn.backupUrl },
-    })
-    const site = await serveStatic(outDir, { gzip: true })
-    try {
-      await measureOnce(env, site.url) // warm-up, not counted
-      const runs: RunFigures[] = []
-      for (let i = 0; i < env.runs; i += 1) runs.push(await measureOnce(env, site.url))
-      const rows: BenchRow[] = []
-      for (const n of SHOWN) rows.push({ metric: `append 10 articles, ${n} pages shown`, unit: 'ms', app: median(runs.map((r) => r.append[n])) })
-      for (const n of SHOWN) rows.push({ metric: `scroll step, ${n + 1} pages shown`, unit: 'ms', app: median(runs.map((r) => r.scroll[n])) })
-      rows.push({ metric: `DOM elements, ${SHOWN.at(-1)! + 1} pages shown`, unit: 'nodes', app: median(runs.map((r) => r.nodes)) })
-      const [few, many] = SHOWN
-      const growth = rows[1].app / rows[0].app
-      return {
-        title: `follow tab news list (375×812, CPU 4× slower, median of ${env.runs})`,
-        rows,
-        notes: [
-          `cost per page after ${many} pages is ${growth.toFixed(2)}× the cost after ${few} (flat: about 1)`,
-          'scroll step: from the scroll event to the end of the frame that shows it',
-        ],
-      }
-    } finally {
-      await site.close()
+    const runs = await timedAppRuns(env, { devPages: true, gzip: true }, (siteUrl) => measureOnce(env, siteUrl))
+    const rows: BenchRow[] = []
+    for (const n of SHOWN) rows.push({ metric: `append 10 articles, ${n} pages shown`, unit: 'ms', app: median(runs.map((r) => r.append[n])) })
+    for (const n of SHOWN) rows.push({ metric: `scroll step, ${n + 1} pages shown`, unit: 'ms', app: median(runs.map((r) => r.scroll[n])) })
+    rows.push({ metric: `DOM elements, ${SHOWN.at(-1)! + 1} pages shown`, unit: 'nodes', app: median(runs.map((r) => r.nodes)) })
+    const [few, many] = SHOWN
+    const growth = rows[1].app / rows[0].app
+    return {
+      title: `follow tab news list (375×812, CPU 4× slower, median of ${env.runs})`,
+      rows,
+      notes: [
+        `cost per page after ${many} pages is ${growth.toFixed(2)}× the cost after ${few} (flat: about 1)`,
+        'scroll step: from the scroll event to the end of the frame that shows it',
+      ],
     }
   },
 }
