@@ -22,6 +22,8 @@ const RETRY = '[data-testid="load-failed-retry"], [data-testid="load-more-retry"
  */
 const MAX_REQUESTS = 6
 const SETTLE_MS = 10_000
+// start, sign-in and two settles: on a busy machine that can pass the suite's 30 s
+const CASE_TIMEOUT_MS = 60_000
 
 type EndState = 'content' | 'empty' | 'error' | 'offline'
 
@@ -86,7 +88,7 @@ export function faultRun(title: string, shown: FaultScreen[]): void {
       describe(screen.name, () => {
         it.each(faults.map((fault) => [fault.name, fault] as const))('%s', async (_name, fault) => {
           await runCase(screen, fault)
-        })
+        }, CASE_TIMEOUT_MS)
       })
     }
   })
