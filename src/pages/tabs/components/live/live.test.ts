@@ -20,7 +20,7 @@ vi.mock('@/pages/live/lives.vue', async () => {
     default: define({
       name: 'lives',
       props: ['current', 'index', 'colIds', 'dateTime', 'currentTag', 'currentName', 'allType', 'tabsShow'],
-      emits: ['clearAttention'],
+      emits: ['clearAttention', 'update:current'],
       setup: (props) => () => render('div', { class: 'lives-stub' }, String(props.colIds)),
     }),
   }
@@ -152,11 +152,14 @@ describe('legacy live component', () => {
     expect(asked).toHaveBeenCalledTimes(1)
   })
 
-  it('a list that asks to clear its follows shows page 0', async () => {
+  it('a list that asks to clear its follows shows page 0, and "查看热门赛事" under no follows shows page 1', async () => {
     const { wrapper } = await open()
     lists(wrapper)[3]!.vm.$emit('clearAttention')
     await nextTick()
     expect([shown(wrapper), marked(wrapper)]).toStrictEqual([0, 0])
+    lists(wrapper)[0]!.vm.$emit('update:current', 1)
+    await nextTick()
+    expect([shown(wrapper), marked(wrapper)]).toStrictEqual([1, 1])
   })
 
   it.each([
