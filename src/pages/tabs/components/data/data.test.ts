@@ -16,10 +16,10 @@ type Answer = (value: unknown) => void
 function held() {
   const answers = { competitions: [] as Answer[], teams: [] as Answer[], players: [] as Answer[], failPlayers: [] as ((e: Error) => void)[] }
   const order: string[] = []
-  vi.mocked(getCompetition).mockImplementation(() => (order.push('competitions'), new Promise((resolve) => answers.competitions.push(resolve))))
-  vi.mocked(getTeam).mockImplementation(() => (order.push('teams'), new Promise((resolve) => answers.teams.push(resolve))))
+  vi.mocked(getCompetition).mockImplementation(() => (order.push('competitions'), new Promise((resolve) => answers.competitions.push((value) => resolve(value as never)))))
+  vi.mocked(getTeam).mockImplementation(() => (order.push('teams'), new Promise((resolve) => answers.teams.push((value) => resolve(value as never)))))
   vi.mocked(getPlayer).mockImplementation(
-    () => (order.push('players'), new Promise((resolve, reject) => (answers.players.push(resolve), answers.failPlayers.push(reject)))),
+    () => (order.push('players'), new Promise((resolve, reject) => (answers.players.push((value) => resolve(value as never)), answers.failPlayers.push(reject)))),
   )
   return { answers, order }
 }
