@@ -41,6 +41,9 @@ export default defineConfig({
           // itself loads stays in the entry, so a first launch fetches no live-tab code.
           groups: [
             { name: 'start', tags: ['$initial'], priority: 2 },
+            // the scoped-style helper of every component: on its own, so the consent dialog of
+            // a first launch does not fetch the whole first screen for it
+            { name: 'sfcHelper', test: /plugin-vue:export-helper/, priority: 3 },
             {
               name: 'firstScreen',
               test: /[\\/]src[\\/]pages[\\/](?:tabbar[\\/]live[\\/]live|guide[\\/]index)\.vue$/,
@@ -48,11 +51,6 @@ export default defineConfig({
             },
           ],
         },
-      },
-      treeshake: {
-        // js-md5 only defines functions; without this its wrapper counts as side effects and
-        // the '@/platform' barrel drags it into the start-up chunk, though only signing uses it
-        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]js-md5[\\/]/, sideEffects: false }],
       },
     },
   },
