@@ -2,18 +2,16 @@
  * Digests for request signing and passwords. Pure: no DOM, so the stand-in server and
  * Node scripts import the same code as the app.
  */
-import { hmacMd5Bytes, md5Bytes, toHex } from './md5'
-
-const utf8 = (text: string) => new TextEncoder().encode(String(text))
+import { md5 } from 'js-md5'
 
 /** MD5 of the UTF-8 text, lower-case hex. */
 export function md5Hex(text: string): string {
-  return toHex(md5Bytes(utf8(text)))
+  return md5(String(text))
 }
 
 /** HMAC-MD5 of the UTF-8 text under the UTF-8 key, lower-case hex. */
 export function hmacMd5Hex(key: string, text: string): string {
-  return toHex(hmacMd5Bytes(utf8(key), utf8(text)))
+  return md5.hmac(String(key), String(text))
 }
 
 /** Standard Base64 (with padding) of the text's UTF-8 bytes. */
