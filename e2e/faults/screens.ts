@@ -92,4 +92,12 @@ export const screens: FaultScreen[] = [
     scope: '[data-testid="legacy-discovery"]',
     content: '[data-testid="team-chip"]',
   },
+  {
+    name: 'highlights list',
+    path: '/app/media/list',
+    open: (page) => openRoute(page, '/pages/tabbar/wonderful/wonderful'),
+    scope: '[data-testid="wonderful-list"][data-column="1"]',
+    content: '[data-testid="wonderful-cell"]',
+    empty: '[data-testid="no-data"]',
+  },
 ]

@@ -47,8 +47,8 @@ describe('channel records', () => {
     expect(readChannelAnswer(answer)).toMatchObject(expected)
   })
 
-  it('a page drops entries that are no records and moves the cursor to its last record', () => {
-    const read = readChannelAnswer({ list: [record(1), null, 'x', record(2, 1_600_000_000)] })
+  it('a page drops entries that are no records or cannot play and moves the cursor to its last record', () => {
+    const read = readChannelAnswer({ list: [record(1), null, 'x', {}, { ...record(3), url: '' }, record(2, 1_600_000_000)] })
     expect(read.kind === 'page' && read.rows.map((row) => row.id)).toEqual([1, 2])
     expect(read.kind === 'page' && read.cursor).toBe(1_600_000_000)
   })
@@ -123,19 +123,33 @@ describe('a channel list', () => {
   })
 
   it.each([
-    ['an empty first page shows the placeholder', { ok: true, data: { list: [] } } as PageAnswer, false, true],
-    ['a refusal with code 2 leaves everything', { ok: false, reject: { reject: true, code: 2 } } as PageAnswer, true, true],
-    ['another refusal keeps the list view', { ok: false, reject: { reject: true, code: 9 } } as PageAnswer, true, true],
-    ['a failure only ends the load', { ok: false, failure: new Error('x') } as PageAnswer, true, true],
-  ])('%s', async (_, answer, showList, loadsAgain) => {
+    ['an empty first page shows the placeholder', { ok: true, data: { list: [] } } as PageAnswer, false, false],
+    ['a first refusal with code 2 shows the placeholder', { ok: false, reject: { reject: true, code: 2 } } as PageAnswer, false, false],
+    ['another first refusal offers a retry', { ok: false, reject: { reject: true, code: 9 } } as PageAnswer, true, true],
+    ['a first failure offers a retry', { ok: false, failure: new Error('x') } as PageAnswer, true, true],
+  ])('%s, and the channel loads again when shown again', async (_, answer, showList, failed) => {
     const { list, calls, answerLast, scope } = makeList()
     list.loadIfShownEmpty()
     await answerLast(answer)
-    expect(list.showList.value).toBe(showList)
-    expect(list.isLoading.value).toBe(false)
-    // shown again while still empty: it loads again
+    expect([list.showList.value, list.firstPageFailed.value, list.isLoading.value]).toEqual([showList, failed, false])
     list.loadIfShownEmpty()
-    expect(calls.length === 2).toBe(loadsAgain)
+    expect(calls).toHaveLength(2)
+    expect(list.firstPageFailed.value).toBe(false)
+    scope.stop()
+  })
+
+  it.each([
+    ['a refusal with code 2', { ok: false, reject: { reject: true, code: 2 } } as PageAnswer],
+    ['another refusal', { ok: false, reject: { reject: true, code: 9 } } as PageAnswer],
+    ['a failure', { ok: false, failure: new Error('x') } as PageAnswer],
+  ])('%s of a later page keeps the list and its cursor', async (_, answer) => {
+    const { list, answerLast, scope } = makeList()
+    list.loadIfShownEmpty()
+    await answerLast(page(range(1, 6)))
+    void list.pushVideoList()
+    await answerLast(answer)
+    expect([list.videoList.value.length, list.showList.value, list.firstPageFailed.value]).toEqual([6, true, false])
+    expect(list.param.last_publish_time).toBe(1_700_000_000 - 6)
     scope.stop()
   })
 

@@ -2,7 +2,7 @@
 import type { TagRecord, VideoRecord } from '@/api/types'
 import type { QueryRecord } from '@/common/router'
 import { setURL } from '@/common/sharedUtils'
-import { tagQueryOf } from '@/common/video/records'
+import { listAddressOf, tagQueryOf } from '@/common/video/records'
 import { uploadTimeOf } from './feedItems'
 
 /** A record of the list: `flag` lets its player play, `initialTime` is where a new player starts. */
@@ -14,9 +14,11 @@ const ADDRESS_FIELDS = ['pic_url', 'url', 'screenshot', 'medium_url', 'lower_url
 /** The server's "nothing to add". */
 export const NOTHING_TO_ADD = 2
 
+/** A record ready for its cell; one that is no record or has no play address is dropped. */
 export function prepareChannelVideo(raw: unknown): ChannelVideo | undefined {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return undefined
   const record = { ...(raw as Record<string, unknown>) }
+  if (listAddressOf(record as Partial<VideoRecord>) === '') return undefined
   for (const field of ADDRESS_FIELDS) {
     if (typeof record[field] === 'string') record[field] = setURL(record[field] as string, VIDEO_KIND)
   }

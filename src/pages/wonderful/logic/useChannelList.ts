@@ -32,6 +32,8 @@ export function useChannelList(options: ChannelListOptions) {
   /** false shows the no-data placeholder instead of the list */
   const showList = ref(true)
   const isLoading = ref(true)
+  /** the first page failed or was refused: the list offers a retry instead of a blank screen */
+  const firstPageFailed = ref(false)
   const refreshing = ref(false)
   const wonderfulOffsetY = ref(0)
   const index = ref(0)
@@ -51,6 +53,7 @@ export function useChannelList(options: ChannelListOptions) {
     const own = generation
     loadingGeneration = own
     isLoading.value = true
+    firstPageFailed.value = false
     let answer: PageAnswer
     try {
       answer = await options.fetchPage({ ...param })
@@ -61,11 +64,20 @@ export function useChannelList(options: ChannelListOptions) {
     loadingGeneration = null
     isLoading.value = false
     refreshing.value = false
-    if (!answer.ok && 'failure' in answer) return
+    const empty = videoList.value.length === 0
+    if (!answer.ok && 'failure' in answer) {
+      firstPageFailed.value = empty
+      return
+    }
     const page = readChannelAnswer(answer.ok ? answer.data : answer.reject)
-    if (page.kind === 'nothing') return
+    if (page.kind === 'nothing') {
+      // nothing at all to show is the no-data state, not a blank list
+      if (empty) showList.value = false
+      return
+    }
     if (page.kind === 'refused') {
       showList.value = true
+      firstPageFailed.value = empty
       return
     }
     videoList.value.push(...page.rows)
@@ -157,6 +169,7 @@ export function useChannelList(options: ChannelListOptions) {
     param,
     showList,
     isLoading,
+    firstPageFailed,
     refreshing,
     wonderfulOffsetY,
     index,
