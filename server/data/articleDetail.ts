@@ -52,7 +52,7 @@ interface DetailSeed {
 const SEEDS: Record<number, DetailSeed> = {
   [ARTICLE_IDS.footballAbove]: {
     title: '英超战报：利物浦主场3比1力克切尔西，继续领跑积分榜',
-    content: '<p>北京时间周日晚，利物浦在主场以3比1击败切尔西。</p><p>凭借这场胜利，利物浦继续领跑积分榜。</p><img src="/article/60001.jpg">',
+    content: '<p>北京时间周日晚，利物浦在主场以3比1击败切尔西。</p><p>凭借这场胜利，利物浦继续领跑积分榜。</p><img src="article/60001.svg">',
     type: 1,
     // finished 3:1 with line-ups, events and statistics
     match_id: FOOTBALL_SHOWCASE.shortNews,
@@ -134,9 +134,9 @@ export function articleDetail(id: number, nowSeconds: number, isFollow: boolean)
 /** The recommended rows: one with two pictures joined by ",", one with an absolute address. */
 export function recommended(articleId: number, nowSeconds: number) {
   const rows = [
-    { id: ARTICLE_IDS.plain, title: '中超转会窗：上海海港官宣签下巴西前锋', short_title: '海港签下巴西前锋', pic_url: '/article/a.jpg,/article/b.jpg' },
+    { id: ARTICLE_IDS.plain, title: '中超转会窗：上海海港官宣签下巴西前锋', short_title: '海港签下巴西前锋', pic_url: 'article/60003-a.svg,article/60003-b.svg' },
     { id: ARTICLE_IDS.basketballBelow, title: 'CBA战报：浙江稠州两个加时险胜上海久事', short_title: '浙江稠州加时胜上海久事', pic_url: 'https://pics.example.com/cba.jpg' },
-    { id: ARTICLE_IDS.footballAbove, title: '英超战报：利物浦主场3比1力克切尔西，继续领跑积分榜', short_title: '利物浦3比1胜切尔西', pic_url: '/article/60001.jpg' },
+    { id: ARTICLE_IDS.footballAbove, title: '英超战报：利物浦主场3比1力克切尔西，继续领跑积分榜', short_title: '利物浦3比1胜切尔西', pic_url: 'article/60001.svg' },
   ]
   return rows
     .filter((row) => row.id !== articleId)
