@@ -94,7 +94,13 @@ async function runOnce(url: string, storage: Readonly<Record<string, unknown>> |
   } finally {
     child.kill('SIGTERM')
     await new Promise((resolve) => (child.exitCode !== null ? resolve(null) : child.once('exit', resolve)))
-    rmSync(profile, { recursive: true, force: true })
+    // chromium's helper processes may still write into the profile for a moment: retry, and
+    // never lose the runs measured so far over a leftover folder
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 })
+    } catch (error) {
+      console.warn(`could not remove ${profile}:`, error)
+    }
   }
 }
 
