@@ -34,7 +34,8 @@ async function startChromium(profile: string): Promise<{ port: number; child: Ch
   const child = spawn(
     chromiumPath(),
     [...chromiumArgs(), '--headless=new', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank'],
-    { stdio: 'ignore' },
+    // a process group of its own, so its helper processes go with it
+    { stdio: 'ignore', detached: true },
   )
   // ready once the debugging endpoint answers
   const until = Date.now() + 30_000
@@ -92,8 +93,13 @@ async function runOnce(url: string, storage: Readonly<Record<string, unknown>> |
       totalBytes: of('total')?.transferSize ?? Number.NaN,
     }
   } finally {
-    child.kill('SIGTERM')
-    await new Promise((resolve) => (child.exitCode !== null ? resolve(null) : child.once('exit', resolve)))
+    const exited = new Promise((resolve) => (child.exitCode !== null ? resolve(null) : child.once('exit', resolve)))
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      child.kill('SIGTERM')
+    }
+    await exited
     // chromium's helper processes may still write into the profile for a moment: retry, and
     // never lose the runs measured so far over a leftover folder
     try {
