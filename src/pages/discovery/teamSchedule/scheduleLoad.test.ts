@@ -12,11 +12,8 @@ import {
 const team = teamQueryOf({ item_id: '1003', item_type: '1', page_count: '10', base_time: '' })
 
 describe('first page of a team schedule', () => {
-  it.each([
-    ['', ''],
-    ['2024-03-07', '2024-03-07 00:00:00'],
-  ])('date "%s" asks with base_time "%s"', (date, baseTime) => {
-    expect(firstPageParams(team, date)).toStrictEqual({
+  it.each(['', '2024-03-07 00:00:00'])('asks from base_time "%s"', (baseTime) => {
+    expect(firstPageParams(team, baseTime)).toStrictEqual({
       match_type: '1',
       team_id: '1003',
       page_count: 10,

@@ -1,7 +1,6 @@
 /** What the schedule page of one team asks for and what it hands to its schedule list. */
 import { setURL } from '@/common/sharedUtils'
 import type { SchedulePage } from '@/api/types'
-import { firstPageBaseTime } from '@/components/time/dateSelection'
 import {
   SCHEDULE_PAGE_COUNT,
   TEAM_SCHEDULE_PORT,
@@ -22,20 +21,20 @@ export function teamQueryOf(query: Readonly<Record<string, string | undefined>>)
   return { item_id: query.item_id ?? '', item_type: query.item_type ?? '' }
 }
 
-/** Parameters of a first page, for the chosen date or (empty) without a filter. */
-export function firstPageParams(team: TeamQuery, date: string) {
+/** Parameters of a first page, from the chosen date's midnight or (empty) without a filter. */
+export function firstPageParams(team: TeamQuery, baseTime: string) {
   return {
     match_type: team.item_type,
     team_id: team.item_id,
     page_count: SCHEDULE_PAGE_COUNT,
     page: 1,
     direction: 1,
-    base_time: firstPageBaseTime(date),
+    base_time: baseTime,
   }
 }
 
 /** The list's paging record after a first page: it pages on from that answer. */
-export function argumentsAfter(team: TeamQuery, answer: SchedulePage): TeamScheduleArguments {
+export function argumentsAfter(team: TeamQuery, answer: Partial<SchedulePage>): TeamScheduleArguments {
   return {
     page_count: SCHEDULE_PAGE_COUNT,
     page: 1,

@@ -15,7 +15,7 @@ function deferred<T>() {
   return { promise: new Promise<T>((r) => (resolve = r)), resolve }
 }
 
-function setup(keepWithoutDays = false) {
+function setup(keepWithoutDays = false, unusableFails = false) {
   const settled = vi.fn()
   const model = effectScope().run(() =>
     useDatedSchedule({
@@ -24,6 +24,7 @@ function setup(keepWithoutDays = false) {
       argumentsAfter: (answer) => ({ port: '/app/team/schedule', page_count: 10, page: 1, direction: answer.direction ?? '', base_time: answer.base_time ?? '' }),
       initial: { port: '/app/team/schedule', page_count: 10, page: 1, direction: 1, base_time: '' },
       keepWithoutDays,
+      unusableFails,
       onSettled: settled,
     }),
   )!
@@ -81,5 +82,24 @@ describe('dated schedule', () => {
     expect(settled.mock.calls).toEqual([['answer'], ['failure']])
     expect(model.livesData.value?.data).toHaveLength(1)
     expect(model.isLiveLoad.value).toBe(true)
+  })
+
+  it.each([
+    ['a refusal', () => schedule.mockResolvedValueOnce({ reject: true, code: 1, msg: 'x' } as never)],
+    ['days without fields', () => schedule.mockResolvedValueOnce({ data: [{}, {}] } as never)],
+    ['a day list of the wrong type', () => schedule.mockResolvedValueOnce({ data: 'x' } as never)],
+  ])('where an unusable answer fails: %s fails the load and keeps the list until an answer', async (_, arrange) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { model, settled } = setup(false, true)
+    schedule.mockResolvedValueOnce(page([day('2025-03-16')]))
+    await model.loadFirstPage()
+    arrange()
+    await model.loadFirstPage()
+    expect(model.failed.value).toBe(true)
+    expect(model.livesData.value?.data).toHaveLength(1)
+    schedule.mockResolvedValueOnce(page(null))
+    await model.loadFirstPage()
+    expect([model.failed.value, model.noLive.value]).toEqual([false, true])
+    expect(settled.mock.calls).toEqual([['answer'], ['failure'], ['answer']])
   })
 })

@@ -6,7 +6,9 @@
  */
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { getSchedule } from '@/api/data'
+import { readAnything, settle, type AnswerReader } from '@/api/client/settle'
 import type { SchedulePage } from '@/api/types'
+import { readSchedulePage } from '@/common/match/schedulePage'
 import { withPlaceholderDay } from '@/common/match/days'
 import { chosenDateOf, firstPageBaseTime, monthDayText } from '@/components/time/dateSelection'
 import type { ScheduleArguments } from './logic/scheduleArguments'
@@ -25,12 +27,18 @@ export interface DatedScheduleOptions {
   initial: ScheduleArguments
   /** an answer without days leaves the list as it was (else it is handed to the list as it came) */
   keepWithoutDays?: boolean
+  /**
+   * a refusal or an answer the list cannot read is a failed load (`failed`, the page offers
+   * its retry) instead of an answer without days
+   */
+  unusableFails?: boolean
   /** told when a load ends, for the page's loading counter */
   onSettled?: (outcome: ScheduleOutcome) => void
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const hasDays = (answer: unknown) => isRecord(answer) && Array.isArray(answer.data)
+const readPageRecord: AnswerReader<unknown> = (raw) => readSchedulePage(raw)?.page
 
 export function useDatedSchedule(options: DatedScheduleOptions) {
   const chosenDate = ref('')
@@ -40,6 +48,8 @@ export function useDatedSchedule(options: DatedScheduleOptions) {
   const isLiveLoad = ref(false)
   /** the last answer had no days to show */
   const noLive = ref(true)
+  /** the latest first page failed; the list keeps what it held */
+  const failed = ref(false)
   let latest = 0
 
   /** The first page for the chosen date; `withDate` false asks without one (today onwards). */
@@ -47,19 +57,19 @@ export function useDatedSchedule(options: DatedScheduleOptions) {
     const own = ++latest
     const date = withDate ? chosenDate.value : ''
     isLiveLoad.value = false
-    let answer: unknown
-    try {
-      answer = await getSchedule(options.port, options.params(firstPageBaseTime(date)))
-    } catch (error) {
-      if (own !== latest) return
-      console.warn('schedule: the first page failed', error)
-      isLiveLoad.value = true
+    const read = options.unusableFails ? readPageRecord : readAnything
+    const settled = await settle(() => getSchedule(options.port, options.params(firstPageBaseTime(date))), read)
+    if (own !== latest) return
+    isLiveLoad.value = true
+    if (!settled.ok && ('failure' in settled || options.unusableFails)) {
+      console.warn('schedule: the first page failed', 'failure' in settled ? settled.failure : settled.reject)
+      failed.value = true
       options.onSettled?.('failure')
       return
     }
-    if (own !== latest) return
-    isLiveLoad.value = true
+    failed.value = false
     options.onSettled?.('answer')
+    const answer: unknown = settled.ok ? settled.data : settled.reject
     const page: Partial<SchedulePage> = isRecord(answer) && answer.reject !== true ? (answer as Partial<SchedulePage>) : {}
     noLive.value = !hasDays(page)
     if (noLive.value && options.keepWithoutDays) return
@@ -78,5 +88,5 @@ export function useDatedSchedule(options: DatedScheduleOptions) {
   /** The back bar's date item: month and day of the chosen date, else "日期". */
   const dateItem = computed(() => ({ icon: DATE_ICON, text: monthDayText(chosenDate.value) || '日期', iconType: 'inverse', textType: 'inverse' }))
 
-  return { chosenDate, popupShow, livesData, listArguments, isLiveLoad, noLive, loadFirstPage, onDates, dateItem }
+  return { chosenDate, popupShow, livesData, listArguments, isLiveLoad, noLive, failed, loadFirstPage, onDates, dateItem }
 }
