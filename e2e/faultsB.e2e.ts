@@ -1,5 +1,5 @@
-// The fault run over the screens at odd positions of the table (see e2e/faults/).
+// The fault run over every fourth screen of the table from the second (see e2e/faults/).
 import { faultRun } from './faults/run'
 import { screens } from './faults/screens'
 
-faultRun('fault run (second half)', screens.filter((_, index) => index % 2 === 1))
+faultRun('fault run (second quarter)', screens.filter((_, index) => index % 4 === 1))

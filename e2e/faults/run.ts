@@ -1,7 +1,8 @@
 /**
  * The fault run: every screen of `screens.ts` against every fault of `faults.ts`. Each case
  * opens the app, puts the fault on, brings the screen up and waits until it has settled on
- * content, an empty state or an error state (a screen left loading fails the case), with
+ * content, an empty state or an error state (a screen left loading, or under its loading
+ * cover, fails the case), with
  * no page error. An error state is then retried with the fault gone: the retry must bring
  * the content with a single request of the screen's path.
  */
@@ -27,7 +28,11 @@ const CASE_TIMEOUT_MS = 60_000
 
 type EndState = 'content' | 'empty' | 'error' | 'offline'
 
-async function endState(page: Page, layer: Locator, screen: FaultScreen): Promise<EndState | null> {
+/** the full-page loading cover: a screen still under it has not settled, whatever shows beneath */
+const LOADING_COVER = '[data-testid="free-loading"]'
+
+async function endState(page: Page, opened: Locator, layer: Locator, screen: FaultScreen): Promise<EndState | null> {
+  if ((await opened.locator(LOADING_COVER).count()) > 0) return null
   if ((await pageLayer(page, NO_DATA).locator('.no-data__button--refresh').count()) > 0) return 'offline'
   if ((await layer.locator(RETRY).count()) > 0) return 'error'
   if ((await layer.locator(screen.content).count()) > 0) return 'content'
@@ -59,7 +64,7 @@ async function runCase(screen: FaultScreen, fault: Fault): Promise<void> {
   const layer = screen.scope ? opened.locator(screen.scope) : opened
 
   let state: EndState | null = null
-  await expect.poll(async () => (state = await endState(page, layer, screen)), { timeout: SETTLE_MS }).not.toBeNull()
+  await expect.poll(async () => (state = await endState(page, opened, layer, screen)), { timeout: SETTLE_MS }).not.toBeNull()
   expect(await requests(screen.path), 'requests of the path while settling').toBeLessThanOrEqual(MAX_REQUESTS)
   if (fault.recovers) expect(state).toBe('content')
 

@@ -1,9 +1,14 @@
 /**
  * Every built screen the fault run covers: how to reach it, the path whose answers it
- * shows, and what its content looks like. A new screen joins the run with one row here.
+ * shows, and what its content looks like. A new screen joins the run with one row here or in
+ * the table of its area (`screensData.ts`, `screensNews.ts`, `screensAccount.ts`, `screensMatch.ts`).
  */
 import type { Locator, Page } from 'playwright-core'
 import { openRoute, tapTab, waitForPage } from '../harness'
+import { accountScreens } from './screensAccount'
+import { dataScreens } from './screensData'
+import { matchScreens } from './screensMatch'
+import { newsScreens } from './screensNews'
 
 export interface FaultScreen {
   name: string
@@ -42,7 +47,7 @@ async function followTab(page: Page): Promise<Locator> {
   return waitForPage(page, FOLLOW)
 }
 
-export const screens: FaultScreen[] = [
+const firstScreens: FaultScreen[] = [
   { name: 'live tab columns', path: '/app/column/title_list', open: reloadLiveTab, content: '[data-testid="column-strip-item"]' },
   {
     name: 'hot list',
@@ -101,3 +106,5 @@ export const screens: FaultScreen[] = [
     empty: '[data-testid="no-data"]',
   },
 ]
+
+export const screens: FaultScreen[] = [...firstScreens, ...dataScreens, ...newsScreens, ...accountScreens, ...matchScreens]

@@ -4,6 +4,7 @@
  * of its own on another path; this one lists the news of one followed team.
  */
 import { apiClient } from './client'
+import { readAnything, type AnswerReader } from './client/settle'
 import type { ApiResult, ArticlePage, FollowedTeam, MatchRow } from './types'
 
 export type { FollowedTeam } from './types'
@@ -63,3 +64,17 @@ export function getNewsList(data: TeamNewsQuery): Promise<ApiResult<ArticlePage>
 export function saveLikeTeam(data: TeamChanges): Promise<ApiResult<unknown>> {
   return apiClient.request({ url: '/app/v105/user_match/follow_teams', method: 'post', data })
 }
+
+// ---------------------------------------------------------------- `settle` readers
+
+const isRecord = (raw: unknown): raw is Record<string, unknown> => typeof raw === 'object' && raw !== null && !Array.isArray(raw)
+
+/** The catalogue with both sports' competition lists; anything else is unreadable. */
+export const readTeamCatalogue: AnswerReader<TeamCatalogue> = (raw) =>
+  isRecord(raw) && Array.isArray(raw.zuqiu) && Array.isArray(raw.lanqiu) ? (raw as unknown as TeamCatalogue) : undefined
+
+/** The followed teams as a list; its entries are read by `readFollowedTeams`. */
+export const readLikeTeams: AnswerReader<unknown[]> = (raw) => (Array.isArray(raw) ? raw : undefined)
+
+/** Any answer but a refusal accepts the save. */
+export const readSaveAnswer: AnswerReader<unknown> = readAnything

@@ -4,7 +4,7 @@ import { mountAsPage } from '@/platform/testing'
 import { fetchLikeTeamList } from '@/api/follow'
 import SportStep from './discovery_custom.vue'
 
-vi.mock('@/api/follow', () => ({ fetchLikeTeamList: vi.fn() }))
+vi.mock('@/api/follow', async (original) => ({ ...(await original<typeof import('@/api/follow')>()), fetchLikeTeamList: vi.fn() }))
 
 const mounted: Array<{ wrapper: { unmount(): void } }> = []
 async function openStep() {

@@ -7,7 +7,8 @@ import { appStore } from '@/store'
 import { fetchLikeTeamList, fetchTeamList, saveLikeTeam } from '@/api/follow'
 import Chooser from './discovery_custom_multiple.vue'
 
-vi.mock('@/api/follow', () => ({
+vi.mock('@/api/follow', async (original) => ({
+  ...(await original<typeof import('@/api/follow')>()),
   fetchLikeTeamList: vi.fn(),
   fetchTeamList: vi.fn(),
   saveLikeTeam: vi.fn(),
