@@ -1,10 +1,12 @@
 /**
- * State and loaders of one basketball tab content. Every loader catches its own failure:
- * an analysis block sets its flag, the others log and keep what they had. A load that a
- * newer load of the same block overtook writes nothing.
+ * State and loaders of one basketball tab content. Every loader settles its own answer:
+ * on a failure or an unreadable answer an analysis block sets its flag, the others log and
+ * keep what they had. A load that a newer load of the same block overtook writes nothing.
  */
 import { reactive } from 'vue'
-import { isApiReject } from '@/api/types'
+import { isApiReject, type ApiReject } from '@/api/types'
+import { settle, type AnswerReader } from '@/api/client/settle'
+import { readDetailList, readDetailRecord } from '@/api/matchAnswers'
 import { prepareBasketballStatistics, type BasketballDataList, type BasketballTeamInfo, type KeyedStats } from '@/common/match/basketballStats'
 import type { FutureFixtures, PastMatch, RecentForm, RecordSummary } from '../analysis/types'
 import {
@@ -94,20 +96,35 @@ export function createBasketballLoaders(state: BasketballTabState, api: Basketba
   const nextRun = (key: string) => (runs[key] = (runs[key] ?? 0) + 1)
   const isCurrent = (key: string, run: number) => runs[key] === run
 
-  /** One call whose answer, when still current, goes to `apply`; a failure goes to `failed`. */
-  async function load(key: string, call: () => Promise<unknown>, apply: (answer: unknown) => void, failed: (error: unknown) => void): Promise<void> {
+  /**
+   * One call whose answer (or the server's refusal), when still current, goes to `apply`; a
+   * failure, an unreadable answer or an `apply` that throws goes to `failed`.
+   */
+  async function load<T>(
+    key: string,
+    call: () => Promise<unknown>,
+    read: AnswerReader<T>,
+    apply: (answer: T | ApiReject) => void,
+    failed: (error: unknown) => void,
+  ): Promise<void> {
     const run = nextRun(key)
-    let answer: unknown
+    const settled = await settle(call, read)
+    if (!isCurrent(key, run)) return
     try {
-      answer = await call()
+      if (!settled.ok && 'failure' in settled) throw settled.failure
+      apply(settled.ok ? settled.data : settled.reject)
     } catch (error) {
-      if (isCurrent(key, run)) failed(error)
-      return
+      failed(error)
     }
-    if (isCurrent(key, run)) apply(answer)
   }
 
-  function block<T>(key: string, call: () => Promise<unknown>, step: (answer: unknown) => StepResult<T>, target: () => Block<T>): Promise<void> {
+  function block<T>(
+    key: string,
+    call: () => Promise<unknown>,
+    read: AnswerReader<unknown>,
+    step: (answer: unknown) => StepResult<T>,
+    target: () => Block<T>,
+  ): Promise<void> {
     const setFrom = (content: StepResult<T>) => {
       const holder = target()
       if (content === null) holder.noData = 1
@@ -116,7 +133,7 @@ export function createBasketballLoaders(state: BasketballTabState, api: Basketba
         holder.noData = 0
       }
     }
-    return load(key, call, (answer) => setFrom(step(answer)), (error) => {
+    return load(key, call, read, (answer) => setFrom(step(answer)), (error) => {
       log(`[basketball ${key}] failed`, error)
       setFrom(null)
     })
@@ -129,6 +146,7 @@ export function createBasketballLoaders(state: BasketballTabState, api: Basketba
       await load(
         'injured',
         () => api.basketinjured({ ...withType }),
+        readDetailRecord,
         (answer) => {
           const content = injuredStep(answer)
           state.injuredNodata = content === null
@@ -139,16 +157,17 @@ export function createBasketballLoaders(state: BasketballTabState, api: Basketba
           state.injuredNodata = true
         },
       )
-      await block('record', () => api.basketRecord({ ...withType }), recordStep, () => state.recordList)
-      await block('confront', () => api.basketConfront({ match_type: 2, match_id: matchId }), confrontStep, () => state.confronList)
-      await block('recent', () => api.basketrecent({ match_type: 2, match_id: matchId }), recentStep, () => state.recentList)
-      await block('schedule', () => api.basketFuture({ match_type: 2, match_id: matchId }), scheduleStep, () => state.scheduleList)
+      await block('record', () => api.basketRecord({ ...withType }), readDetailRecord, recordStep, () => state.recordList)
+      await block('confront', () => api.basketConfront({ match_type: 2, match_id: matchId }), readDetailList, confrontStep, () => state.confronList)
+      await block('recent', () => api.basketrecent({ match_type: 2, match_id: matchId }), readDetailRecord, recentStep, () => state.recentList)
+      await block('schedule', () => api.basketFuture({ match_type: 2, match_id: matchId }), readDetailRecord, scheduleStep, () => state.scheduleList)
     },
 
     loadStatistics() {
       return load(
         'statistics',
         () => api.nbaStatistics({ match_id: matchId }),
+        readDetailRecord,
         (answer) => {
           const prepared = prepareBasketballStatistics(answer, state.stats, isApiReject(answer))
           state.teamInfo = prepared.teamInfo
@@ -164,6 +183,7 @@ export function createBasketballLoaders(state: BasketballTabState, api: Basketba
       return load(
         'odds',
         () => api.basketIndexInfo({ match_id: matchId }),
+        readDetailRecord,
         (answer) => {
           const record = typeof answer === 'object' && answer !== null && !isApiReject(answer) ? (answer as Record<string, unknown>) : null
           const empty = (field: string) => record === null || record[field] === '' || record[field] === undefined || record[field] === null
@@ -178,6 +198,7 @@ export function createBasketballLoaders(state: BasketballTabState, api: Basketba
       return load(
         'collection',
         () => api.nbaCollection({ match_id: matchId, type: 2 }),
+        readDetailList,
         (answer) => {
           if (isApiReject(answer)) {
             state.show3 = false

@@ -115,6 +115,26 @@ describe('football tab loaders', () => {
     expect(eventsAreEmpty(model.holders)).toBe(empty)
   })
 
+  it.each([
+    ['unreadable', async () => '出错了'],
+    ['failed', offline],
+  ])('a reload %s keeps the events and statistics shown; a refused one shows the placeholder', async (_name, broken) => {
+    let next: () => Promise<unknown> = async () => ({ home_events: '[{"time":3,"type":1}]', away_events: '' })
+    let nextStats: () => Promise<unknown> = async () => [{ list: [] }]
+    const { api } = fakeApi({ event: () => next(), statistics: () => nextStats() })
+    const model = tab(api)
+    await model.load('赛况')
+    next = broken
+    nextStats = broken
+    await model.load('赛况')
+    expect([model.holders.sai_params.items.length, model.holders.tong_params.items.length]).toEqual([1, 1])
+    expect(eventsAreEmpty(model.holders)).toBe(false)
+    next = async () => REJECT
+    nextStats = async () => REJECT
+    await model.load('赛况')
+    expect(eventsAreEmpty(model.holders)).toBe(true)
+  })
+
   it('replaces the statistics with each new answer', async () => {
     let possession = 55
     const { api } = fakeApi({

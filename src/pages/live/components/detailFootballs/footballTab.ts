@@ -1,12 +1,14 @@
 /**
  * The loaders of one football tab, chosen by its title, and the holders they fill. Steps
- * run one after another and each catches its own failure, so one failing request never
+ * run one after another and each settles its own answer, so one failing request never
  * stops the next. A refusal or an empty answer marks its block as without data; a failed
- * request does too while the block has nothing to show, and otherwise keeps what it
- * shows (a pull-down on a weak network does not blank a live tab).
+ * request or an unreadable answer does too while the block has nothing to show, and
+ * otherwise keeps what it shows (a pull-down on a weak network does not blank a live tab).
  */
 import { reactive } from 'vue'
-import { isApiReject } from '@/api/types'
+import { isApiReject, type ApiReject } from '@/api/types'
+import { settle, type AnswerReader } from '@/api/client/settle'
+import { readDetailList, readDetailRecord, readDetailText } from '@/api/matchAnswers'
 import { mergeMatchEvents } from '../event/matchEvents'
 import { hasLineupFields, withSubstitutionMarks } from '../linup/lineupRecord'
 import {
@@ -74,10 +76,21 @@ export function createFootballTab(options: FootballTabOptions) {
   const holders = reactive(footballHolders(news.state)) as FootballHolders
   const byMatch = { match_id: matchid }
 
-  /** Runs one step; a failure is logged and handed to `onFailure`. */
-  async function step(name: string, run: () => Promise<void>, onFailure?: () => void): Promise<void> {
+  /**
+   * Runs one step: the answer (or the server's refusal) goes to `show`; a failure, an
+   * unreadable answer or a `show` that throws is logged and handed to `onFailure`.
+   */
+  async function step<T>(
+    name: string,
+    call: () => Promise<unknown>,
+    read: AnswerReader<T>,
+    show: (answer: T | ApiReject) => void,
+    onFailure?: () => void,
+  ): Promise<void> {
+    const settled = await settle(call, read)
     try {
-      await run()
+      if (!settled.ok && 'failure' in settled) throw settled.failure
+      show(settled.ok ? settled.data : settled.reject)
     } catch (error) {
       log(`[football tab] ${name} failed`, error)
       onFailure?.()
@@ -95,20 +108,22 @@ export function createFootballTab(options: FootballTabOptions) {
 
   async function loadAnalysis(): Promise<void> {
     const typed = { ...byMatch, match_type: 1 }
-    await step('record', async () => apply(holders.recordList, recordStep(await api.footballRecord(typed))), failKeeping(holders.recordList))
-    await step('head-to-head', async () => apply(holders.historical_params, historicalStep(await api.historical(typed))), failKeeping(holders.historical_params))
+    await step('record', () => api.footballRecord(typed), readDetailRecord, (answer) => apply(holders.recordList, recordStep(answer)), failKeeping(holders.recordList))
+    await step('head-to-head', () => api.historical(typed), readDetailList, (answer) => apply(holders.historical_params, historicalStep(answer)), failKeeping(holders.historical_params))
     if (Number(options.competitionType()) === 1) {
-      await step('league standings', async () => apply(holders.rankleague_params, leagueStep(await api.rankleague(typed))), failKeeping(holders.rankleague_params))
+      await step('league standings', () => api.rankleague(typed), readDetailRecord, (answer) => apply(holders.rankleague_params, leagueStep(answer)), failKeeping(holders.rankleague_params))
     } else {
-      await step('cup standings', async () => apply(holders.rankCup_params, cupStep(await api.rankCup(typed))), failKeeping(holders.rankCup_params))
+      await step('cup standings', () => api.rankCup(typed), readDetailRecord, (answer) => apply(holders.rankCup_params, cupStep(answer)), failKeeping(holders.rankCup_params))
     }
-    await step('recent form', async () => apply(holders.recent_params, recentStep(await api.recent(typed))), failKeeping(holders.recent_params))
-    await step('fixtures', async () => apply(holders.future_params, futureStep(await api.future(typed))), failKeeping(holders.future_params))
+    await step('recent form', () => api.recent(typed), readDetailRecord, (answer) => apply(holders.recent_params, recentStep(answer)), failKeeping(holders.recent_params))
+    await step('fixtures', () => api.future(typed), readDetailRecord, (answer) => apply(holders.future_params, futureStep(answer)), failKeeping(holders.future_params))
     holders.contrastArr = []
     await step(
       'strength comparison',
-      async () => {
-        const { isShowcontrast, contrastArr } = comparisonStep(await api.dataComparison(typed))
+      () => api.dataComparison(typed),
+      readDetailRecord,
+      (answer) => {
+        const { isShowcontrast, contrastArr } = comparisonStep(answer)
         holders.isShowcontrast = isShowcontrast
         holders.contrastArr = contrastArr
       },
@@ -118,8 +133,10 @@ export function createFootballTab(options: FootballTabOptions) {
     )
     await step(
       'pre-match statistics',
-      async () => {
-        const result = preMatchStep(await api.getTenData({ ...byMatch, type: 1 }))
+      () => api.getTenData({ ...byMatch, type: 1 }),
+      readDetailText,
+      (answer) => {
+        const result = preMatchStep(answer)
         holders.isShowTen = result.isShowTen
         if (result.isShowTen) Object.assign(holders, result.records)
       },
@@ -132,8 +149,9 @@ export function createFootballTab(options: FootballTabOptions) {
   async function loadLineup(): Promise<void> {
     await step(
       'line-up',
-      async () => {
-        const answer = await api.lineup(byMatch)
+      () => api.lineup(byMatch),
+      readDetailRecord,
+      (answer) => {
         if (isApiReject(answer) || !hasLineupFields(answer)) {
           holders.lineupData = { ...holders.lineupData, noData: true }
           return
@@ -149,8 +167,9 @@ export function createFootballTab(options: FootballTabOptions) {
   async function loadEvents(): Promise<void> {
     await step(
       'events',
-      async () => {
-        const answer = await api.event(byMatch)
+      () => api.event(byMatch),
+      readDetailRecord,
+      (answer) => {
         if (isApiReject(answer)) {
           holders.sai_params.noData = 1
           return
@@ -163,8 +182,9 @@ export function createFootballTab(options: FootballTabOptions) {
     )
     await step(
       'statistics',
-      async () => {
-        const answer = await api.statistics(byMatch)
+      () => api.statistics(byMatch),
+      readDetailList,
+      (answer) => {
         if (isApiReject(answer)) {
           holders.tong_params.noData = 1
           return
@@ -180,8 +200,9 @@ export function createFootballTab(options: FootballTabOptions) {
   async function loadHighlights(): Promise<void> {
     await step(
       'highlights',
-      async () => {
-        const answer = await api.collection({ ...byMatch, type: 1 })
+      () => api.collection({ ...byMatch, type: 1 }),
+      readDetailList,
+      (answer) => {
         if (isApiReject(answer)) {
           holders.ji_params.noData = 1
           return
@@ -194,8 +215,7 @@ export function createFootballTab(options: FootballTabOptions) {
   }
 
   async function loadOdds(): Promise<void> {
-    await step('odds', async () => {
-      const answer = await api.footballIndexInfo(byMatch)
+    await step('odds', () => api.footballIndexInfo(byMatch), readDetailRecord, (answer) => {
       const market = isRecord(answer) && !isApiReject(answer) ? answer : {}
       const none = ['handicap', 'europe_odds', 'over_under'].every((field) => market[field] === '' || market[field] === undefined)
       holders.footIndexNoData = none
