@@ -27,6 +27,11 @@ export interface FaultScreen {
 }
 
 const LIVE = 'pages/tabbar/live/live'
+
+/** the selector of a test id */
+export const testId = (id: string): string => `[data-testid="${id}"]`
+/** a screen opened by its address */
+export const byAddress = (address: string) => (page: Page) => openRoute(page, address)
 const FOLLOW = 'pages/tabbar/discovery/discovery'
 const TEAM_SCHEDULE = '/pages/discovery/teamSchedule?item_type=1&item_id=1003&page_count=10&page=1&direction=1&base_time='
 

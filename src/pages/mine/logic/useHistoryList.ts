@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { settle } from '@/api/client'
 import type { Page, PagedList } from '@/common/list'
 import { usePagedList } from '@/common/list'
@@ -9,7 +9,7 @@ import { useListToasts } from './useListToasts'
 export function useHistoryList<Row>(
   call: (params: { start: number }) => Promise<unknown>,
   read: (raw: unknown) => Page<Row, number> | undefined,
-): { list: PagedList<Row, number>; flag: ReturnType<typeof ref<boolean>> } {
+): { list: PagedList<Row, number>; flag: Ref<boolean> } {
   const { nShowToast } = useToastMixin()
   const flag = ref(false)
   const list: PagedList<Row, number> = usePagedList<Row, number>({
