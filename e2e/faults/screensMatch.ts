@@ -6,6 +6,8 @@ import { byAddress, testId, type FaultScreen } from './screens'
 // ids the seed does not schedule answer as finished matches with odds and every market
 const FOOTBALL = '/pages/live/components/detailAll?matchid=502&matchtype=1&state=-1'
 const BASKETBALL = '/pages/live/components/detailAll?matchid=505&matchtype=2&state=-1'
+// a seeded finished basketball match with its whole statistics
+const BASKETBALL_PLAYED = '/pages/live/components/detailAll?matchid=9190002&matchtype=2&state=-1'
 const TAB_EMPTY = testId('detail-no-data')
 
 /** opens the detail and, unless it opens there, taps the tab */
@@ -22,7 +24,7 @@ export const matchScreens: FaultScreen[] = [
   { name: 'football analysis', path: '/app/v105/details/analyze', open: detailTab(FOOTBALL, '分析'), scope: pane('分析'), content: testId('football-analysis'), empty: TAB_EMPTY },
   { name: 'football line-up', path: '/app/v104/details/lineup', open: detailTab(FOOTBALL, '阵容'), scope: pane('阵容'), content: testId('football-linup'), empty: `${TAB_EMPTY}, ${testId('no-lineup')}` },
   { name: 'match news', path: '/app/article/team_list', open: detailTab(FOOTBALL, '资讯'), scope: pane('资讯'), content: testId('match-news-row'), empty: testId('match-no-news') },
-  { name: 'basketball live data', path: '/app/details/basketball_statistics', open: detailTab(BASKETBALL), scope: pane('数据'), content: `${testId('player-table')}, ${testId('period-table')}`, empty: TAB_EMPTY },
+  { name: 'basketball live data', path: '/app/details/basketball_statistics', open: detailTab(BASKETBALL_PLAYED), scope: pane('数据'), content: `${testId('player-table')}, ${testId('period-table')}`, empty: TAB_EMPTY },
   { name: 'basketball analysis', path: '/app/v105/details/analyze', open: detailTab(BASKETBALL, '分析'), scope: pane('分析'), content: testId('basket-analysis'), empty: TAB_EMPTY },
   { name: 'odds detail', path: '/app/v106/details/football_handicap', open: byAddress('/pages/indexDetail/indexDetail?matchId=502&currentTab=2&sideKey=8'), content: testId('odds-row'), empty: testId('no-data') },
 ]

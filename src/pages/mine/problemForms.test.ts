@@ -67,6 +67,26 @@ describe('complaint form', () => {
   })
 })
 
+describe('complaint reasons', () => {
+  it.each([
+    ['a failure', () => vi.mocked(getProblem).mockRejectedValueOnce(new Error('offline'))],
+    ['a refusal', () => vi.mocked(getProblem).mockResolvedValueOnce({ reject: true, code: 1, msg: 'x' } as never)],
+    ['an unreadable answer', () => vi.mocked(getProblem).mockResolvedValueOnce('出错了' as never)],
+    ['no reasons', () => vi.mocked(getProblem).mockResolvedValueOnce(null)],
+  ])('after %s the form offers a retry that asks once and shows the reasons', async (_name, arrange) => {
+    arrange()
+    const page = mountAsPage(Complain, { route: 'pages/mine/complain', query: {}, below: ['pages/mine/mine'] })
+    mounted.push(page)
+    await flushPromises()
+    expect(page.wrapper.findAll('[data-testid="complain-reason"]')).toHaveLength(0)
+    await page.wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await flushPromises()
+    expect(getProblem).toHaveBeenCalledTimes(2)
+    expect(page.wrapper.findAll('[data-testid="complain-reason"]')).toHaveLength(2)
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+  })
+})
+
 describe('feedback form', () => {
   it('checks the type first, then the text; one submission per tap sequence until the answer', async () => {
     const page = mountAsPage(Feedback, { route: 'pages/mine/feedback', below: ['pages/mine/mine'] })

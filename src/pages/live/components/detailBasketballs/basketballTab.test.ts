@@ -97,14 +97,16 @@ describe('basketball tab loaders', () => {
     expect(state.show3).toBe(shown)
   })
 
-  it('statistics: null until the first answer; a failed call changes nothing', async () => {
+  it('statistics: a failed first call shows the placeholder, a failed later call keeps what is shown', async () => {
     const state = basketballTabState()
+    expect(state.isShowData).toBeNull()
     const log = vi.fn()
     await createBasketballLoaders(state, fakeApi({ nbaStatistics: new Error('offline') }), '7', log).loadStatistics()
-    expect(state.isShowData).toBeNull()
-    expect(log).toHaveBeenCalled()
-    await createBasketballLoaders(state, fakeApi(), '7', quiet).loadStatistics()
     expect(state.isShowData).toBe(false)
+    expect(log).toHaveBeenCalled()
+    state.isShowData = true
+    await createBasketballLoaders(state, fakeApi({ nbaStatistics: '出错了' }), '7', quiet).loadStatistics()
+    expect(state.isShowData).toBe(true)
   })
 
   it.each([

@@ -175,7 +175,11 @@ export function createBasketballLoaders(state: BasketballTabState, api: Basketba
           if (prepared.dataList) state.dataList = prepared.dataList
           state.stats = prepared.stats
         },
-        (error) => log('[basketball statistics] failed', error),
+        (error) => {
+          log('[basketball statistics] failed', error)
+          // a first load that failed shows the placeholder rather than an empty tab
+          if (state.isShowData === null) state.isShowData = false
+        },
       )
     },
 
