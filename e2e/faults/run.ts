@@ -28,11 +28,20 @@ const CASE_TIMEOUT_MS = 60_000
 
 type EndState = 'content' | 'empty' | 'error' | 'offline'
 
-/** the full-page loading cover: a screen still under it has not settled, whatever shows beneath */
-const LOADING_COVER = '[data-testid="free-loading"]'
+/**
+ * A loading cover over the screen: it has not settled, whatever shows beneath. Only a cover
+ * in view counts (the covers of the swiped-away lists of a tab lie beside the screen).
+ */
+const coverInView = (opened: Locator) =>
+  opened.locator('[data-testid="free-loading"]').evaluateAll((covers) =>
+    covers.some((cover) => {
+      const box = cover.getBoundingClientRect()
+      return box.width > 0 && box.height > 0 && box.right > 1 && box.left < window.innerWidth - 1 && box.bottom > 1 && box.top < window.innerHeight - 1
+    }),
+  )
 
 async function endState(page: Page, opened: Locator, layer: Locator, screen: FaultScreen): Promise<EndState | null> {
-  if ((await opened.locator(LOADING_COVER).count()) > 0) return null
+  if (await coverInView(opened)) return null
   if ((await pageLayer(page, NO_DATA).locator('.no-data__button--refresh').count()) > 0) return 'offline'
   if ((await layer.locator(RETRY).count()) > 0) return 'error'
   if ((await layer.locator(screen.content).count()) > 0) return 'content'

@@ -1,5 +1,27 @@
 // The user centre, its lists and the feedback and complaint forms: a signed-in user's screens.
+import type { Locator, Page } from 'playwright-core'
+import { openRoute, waitForPage } from '../harness'
 import { byAddress, testId, type FaultScreen } from './screens'
+
+/** sends one feedback: the history it opens by itself then has a row to show */
+async function feedbackHistory(page: Page): Promise<Locator> {
+  const form = await openRoute(page, '/pages/mine/feedback')
+  await form.getByTestId('feedback-type').click()
+  await form.getByTestId('select-pop-row').first().click()
+  await form.getByTestId('form-text').fill('比分刷新慢')
+  await form.getByTestId('form-submit').click()
+  return waitForPage(page, 'pages/mine/record')
+}
+
+/** sends one complaint, then its notice opens the history */
+async function complaintHistory(page: Page): Promise<Locator> {
+  const form = await openRoute(page, '/pages/mine/complain?id=50001')
+  await form.getByTestId('complain-reason').first().click()
+  await form.getByTestId('form-text').fill('标题与内容不符')
+  await form.getByTestId('form-submit').click()
+  await form.getByTestId('complain-notice-ok').click()
+  return waitForPage(page, 'pages/mine/report')
+}
 
 const HISTORY_EMPTY = testId('history-empty')
 const own = { signedIn: true }
@@ -11,6 +33,6 @@ export const accountScreens: FaultScreen[] = [
   { ...own, name: 'messages', path: '/app/user/notify_list', open: byAddress('/pages/mine/news'), content: testId('notify-row'), empty: testId('notify-empty') },
   { ...own, name: 'feedback types', path: '/app/problem/problem', open: byAddress('/pages/mine/feedback'), content: testId('feedback-type') },
   { ...own, name: 'complaint reasons', path: '/app/problem/problem', open: byAddress('/pages/mine/complain?id=50001'), content: testId('complain-reason') },
-  { ...own, name: 'feedback history', path: '/app/problem/problem_list', open: byAddress('/pages/mine/record'), content: testId('history-row'), empty: HISTORY_EMPTY },
-  { ...own, name: 'complaint history', path: '/app/problem/report_list', open: byAddress('/pages/mine/report'), content: testId('history-row'), empty: HISTORY_EMPTY },
+  { ...own, name: 'feedback history', path: '/app/problem/problem_list', open: feedbackHistory, content: testId('history-row'), empty: HISTORY_EMPTY },
+  { ...own, name: 'complaint history', path: '/app/problem/report_list', open: complaintHistory, content: testId('history-row'), empty: HISTORY_EMPTY },
 ]

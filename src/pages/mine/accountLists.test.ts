@@ -125,6 +125,20 @@ describe('followed teams', () => {
     expect(heard).toHaveBeenCalledTimes(1)
     expect(wrapper.get('[data-testid="team-empty"]').text()).toContain('你还没有喜爱的球队')
   })
+  it.each([
+    ['failed', () => vi.mocked(getLikeTeams).mockRejectedValueOnce(new Error('offline'))],
+    ['unreadable', () => vi.mocked(getLikeTeams).mockResolvedValueOnce('出错了' as never)],
+  ])('a first load that %s offers a retry that asks once and shows the teams', async (_name, arrange) => {
+    vi.mocked(getLikeTeams).mockResolvedValue([team(2)])
+    arrange()
+    const { wrapper } = open(Team, 'pages/mine/team')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="team-empty"]').exists()).toBe(false)
+    await wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await flushPromises()
+    expect(getLikeTeams).toHaveBeenCalledTimes(2)
+    expect(wrapper.findAll('[data-testid="team-tile"]')).toHaveLength(1)
+  })
 })
 
 describe('messages', () => {
