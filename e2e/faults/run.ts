@@ -41,6 +41,8 @@ const coverInView = (opened: Locator) =>
   )
 
 async function endState(page: Page, opened: Locator, layer: Locator, screen: FaultScreen): Promise<EndState | null> {
+  // a screen's own error state may lie under its cover
+  if (screen.ownError && (await layer.locator(screen.ownError.shows).count()) > 0) return 'error'
   if (await coverInView(opened)) return null
   if ((await pageLayer(page, NO_DATA).locator('.no-data__button--refresh').count()) > 0) return 'offline'
   if ((await layer.locator(RETRY).count()) > 0) return 'error'
@@ -80,7 +82,8 @@ async function runCase(screen: FaultScreen, fault: Fault): Promise<void> {
   if (state === 'error' || state === 'offline') {
     await takeOff(fault)
     await control.clearLog()
-    const retry = state === 'offline' ? pageLayer(page, NO_DATA).locator('.no-data__button--refresh') : layer.locator(RETRY).first()
+    const ownRetry = screen.ownError && (await layer.locator(screen.ownError.shows).count()) > 0 ? screen.ownError.retry : null
+    const retry = state === 'offline' ? pageLayer(page, NO_DATA).locator('.no-data__button--refresh') : layer.locator(ownRetry ?? RETRY).first()
     await retry.click()
     // the count is read before the look at the screen, so a next page asked for after the content showed is not counted
     let asked = 0

@@ -24,6 +24,8 @@ export interface FaultScreen {
   content: string
   /** what shows for a legitimate empty answer, if the screen has such a state */
   empty?: string
+  /** the screen's own error state and the control that retries it, where it has one of its own */
+  ownError?: { shows: string; retry: string }
 }
 
 const LIVE = 'pages/tabbar/live/live'

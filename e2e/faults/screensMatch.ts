@@ -26,5 +26,13 @@ export const matchScreens: FaultScreen[] = [
   { name: 'match news', path: '/app/article/team_list', open: detailTab(FOOTBALL, '资讯'), scope: pane('资讯'), content: testId('match-news-row'), empty: testId('match-no-news') },
   { name: 'basketball live data', path: '/app/details/basketball_statistics', open: detailTab(BASKETBALL_PLAYED), scope: pane('数据'), content: `${testId('player-table')}, ${testId('period-table')}`, empty: TAB_EMPTY },
   { name: 'basketball analysis', path: '/app/v105/details/analyze', open: detailTab(BASKETBALL, '分析'), scope: pane('分析'), content: testId('basket-analysis'), empty: TAB_EMPTY },
-  { name: 'odds detail', path: '/app/v106/details/football_handicap', open: byAddress('/pages/indexDetail/indexDetail?matchId=502&currentTab=2&sideKey=8'), content: testId('odds-row'), empty: testId('no-data') },
+  // a failed load keeps the cover, with the refresh button above it; an answer without markets shows the title lines only
+  {
+    name: 'odds detail',
+    path: '/app/v106/details/football_handicap',
+    open: byAddress('/pages/indexDetail/indexDetail?matchId=502&currentTab=2&sideKey=8'),
+    content: testId('odds-row'),
+    empty: '[data-testid="odds-detail"]:not(:has(.odds-pane__body))',
+    ownError: { shows: '[data-testid="odds-detail"][data-state="failed"]', retry: testId('odds-refresh') },
+  },
 ]

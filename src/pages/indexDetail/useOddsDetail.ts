@@ -26,6 +26,8 @@ const isHeadOf = (head: Partial<MatchHead> | undefined, matchId: string): head i
 export function useOddsDetail(query: OddsDetailQuery) {
   const store = useAppStore()
   const loading = ref(true)
+  /** the latest load failed: the overlay stays and the refresh button retries */
+  const failed = ref(false)
   const start = startTab(query.currentTab)
   const current = ref(start)
   const panes = shallowRef<DetailPane[]>([])
@@ -63,8 +65,10 @@ export function useOddsDetail(query: OddsDetailQuery) {
     } catch (error) {
       // The overlay stays until a later load answers; the refresh button stays usable.
       console.error('odds detail: the odds request failed', error)
+      failed.value = true
       return
     }
+    failed.value = false
     loading.value = false
     panes.value = buildPanes(answer, known.match_type, {
       companyName: store.getters.companyName,
@@ -99,5 +103,5 @@ export function useOddsDetail(query: OddsDetailQuery) {
     rotate.value += ROTATION_STEP
   }
 
-  return { loading, current, panes, labels, head, selected, pick, load, refresh, rotationEnded, isRefresh, shownRotation }
+  return { loading, failed, current, panes, labels, head, selected, pick, load, refresh, rotationEnded, isRefresh, shownRotation }
 }
