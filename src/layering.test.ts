@@ -30,13 +30,13 @@ const areaOf = (path: string): string => {
 }
 
 /**
- * Screens embedded in another area's page (the schedule list in the team schedule, the match
+ * Screens embedded in another area's page (the schedule list and its first-page loader in the team schedule, the match
  * detail's statistics in an article), the
  * no-network page that the launch loads ahead, and the live tab's first answers that the
  * launch asks ahead for a returning user.
  */
 const EMBEDS: Record<string, string[]> = {
-  discovery: ['@/pages/data/publice/lives.vue', '@/pages/data/publice/lives/logic/scheduleArguments'],
+  discovery: ['@/pages/data/publice/lives.vue', '@/pages/data/publice/lives/logic/scheduleArguments', '@/pages/data/publice/lives/useDatedSchedule'],
   guide: ['@/pages/data/publice/noData.vue', '@/pages/tabbar/live/logic/firstData'],
   // the legacy home holds its own variants of every main screen (a path ending in "/" is a folder)
   tabs: ['@/pages/tabbar/', '@/pages/live/', '@/pages/news/', '@/pages/discovery/', '@/pages/data/', '@/pages/wonderful/'],
