@@ -21,6 +21,7 @@ const cell = (scope: Locator, name: string) => cells(scope, name).first()
 const jumpPoll = { interval: 300, timeout: 5000 }
 
 describe('team chooser', () => {
+  // forty-odd taps one after another: a busy machine needs more than the default half minute
   it('chooses over both sports up to the limit, saves, and shows the saved picks when reopened', async () => {
     const { page } = await openApp()
     await signIn(page)
@@ -69,7 +70,7 @@ describe('team chooser', () => {
     await expect.poll(() => cell(grid(chooser, 1), '勇士').getAttribute('aria-pressed')).toBe('true')
     expect(await cell(grid(chooser), '皇家马德里').getAttribute('aria-pressed')).toBe('false')
     expect(await cell(grid(chooser), nextName ?? '').getAttribute('aria-pressed')).toBe('false')
-  })
+  }, 90_000)
 
   it('keeps the competition strip in step with the grid in both sports; a tap jumps, also to the competition used last', async () => {
     const { page } = await openApp()

@@ -9,31 +9,11 @@ import { accountScreens } from './screensAccount'
 import { dataScreens } from './screensData'
 import { matchScreens } from './screensMatch'
 import { newsScreens } from './screensNews'
+import type { FaultScreen } from './screenKit'
 
-export interface FaultScreen {
-  name: string
-  /** the API path whose answer the screen is built from */
-  path: string
-  /** signed in before it opens */
-  signedIn?: boolean
-  /** brings the screen up (the app is open on the live tab); returns its layer */
-  open(page: Page): Promise<Locator>
-  /** the part of the layer the screen is, where the layer holds more (one list of a tab) */
-  scope?: string
-  /** what shows once the screen has its content */
-  content: string
-  /** what shows for a legitimate empty answer, if the screen has such a state */
-  empty?: string
-  /** the screen's own error state and the control that retries it, where it has one of its own */
-  ownError?: { shows: string; retry: string }
-}
+export type { FaultScreen } from './screenKit'
 
 const LIVE = 'pages/tabbar/live/live'
-
-/** the selector of a test id */
-export const testId = (id: string): string => `[data-testid="${id}"]`
-/** a screen opened by its address */
-export const byAddress = (address: string) => (page: Page) => openRoute(page, address)
 const FOLLOW = 'pages/tabbar/discovery/discovery'
 const TEAM_SCHEDULE = '/pages/discovery/teamSchedule?item_type=1&item_id=1003&page_count=10&page=1&direction=1&base_time='
 

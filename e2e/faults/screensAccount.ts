@@ -1,7 +1,7 @@
 // The user centre, its lists and the feedback and complaint forms: a signed-in user's screens.
 import type { Locator, Page } from 'playwright-core'
 import { openRoute, waitForPage } from '../harness'
-import { byAddress, testId, type FaultScreen } from './screens'
+import { byAddress, testId, type FaultScreen } from './screenKit'
 
 /** sends one feedback: the history it opens by itself then has a row to show */
 async function feedbackHistory(page: Page): Promise<Locator> {

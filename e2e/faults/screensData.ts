@@ -1,7 +1,7 @@
 // The data tab and the competition, team and player pages it opens.
 import type { Locator, Page } from 'playwright-core'
 import { openRoute, tapTab, waitForPage } from '../harness'
-import { byAddress, testId, type FaultScreen } from './screens'
+import { byAddress, testId, type FaultScreen } from './screenKit'
 
 const NO_DATA = testId('no-data')
 const CITY = '/pages/data/teamChild/teamParticulars?item_id=1001&item_name=曼城&item_name_en=Manchester City&item_icon=&item_type=1'

@@ -1,7 +1,7 @@
 // The match detail, each tab by the answer it draws, and the odds detail.
 import type { Locator, Page } from 'playwright-core'
 import { openRoute } from '../harness'
-import { byAddress, testId, type FaultScreen } from './screens'
+import { byAddress, testId, type FaultScreen } from './screenKit'
 
 // ids the seed does not schedule answer as finished matches with odds and every market
 const FOOTBALL = '/pages/live/components/detailAll?matchid=502&matchtype=1&state=-1'

@@ -1,7 +1,7 @@
 // The news tab, its channel editing, tag lists, the article search and the article page.
 import type { Locator, Page } from 'playwright-core'
 import { openRoute, tapTab, waitForPage } from '../harness'
-import { byAddress, testId, type FaultScreen } from './screens'
+import { byAddress, testId, type FaultScreen } from './screenKit'
 
 const NO_NEWS = testId('no-news')
 
