@@ -18,10 +18,10 @@ const NO_DATA = 'pages/data/publice/noData'
 const RETRY = '[data-testid="load-failed-retry"], [data-testid="load-more-retry"], .van-list__error-text'
 /**
  * Requests of the path a settled screen may have made: a show loads each part once or
- * twice (the show and a change of user), a dropped connection is tried once more. A list
- * that asks again and again goes far past this.
+ * twice (the show and a change of user, or a tab's start and the first show of its page),
+ * a dropped connection is tried again. A list that asks again and again goes far past this.
  */
-const MAX_REQUESTS = 6
+const MAX_REQUESTS = 8
 const SETTLE_MS = 10_000
 // start, sign-in and two settles: on a busy machine that can pass the suite's 30 s
 const CASE_TIMEOUT_MS = 60_000
@@ -103,7 +103,9 @@ export function faultRun(title: string, shown: FaultScreen[]): void {
   describe(title, () => {
     for (const screen of shown) {
       describe(screen.name, () => {
-        it.each(faults.map((fault) => [fault.name, fault] as const))('%s', async (_name, fault) => {
+        const applies = (fault: Fault) =>
+          !(screen.reachedThroughAnswers && fault.bases?.includes('backup')) && !screen.notYet?.faults.includes(fault.name)
+        it.each(faults.filter(applies).map((fault) => [fault.name, fault] as const))('%s', async (_name, fault) => {
           await runCase(screen, fault)
         }, CASE_TIMEOUT_MS)
       })

@@ -18,6 +18,10 @@ export interface FaultScreen {
   empty?: string
   /** the screen's own error state and the control that retries it, where it has one of its own */
   ownError?: { shows: string; retry: string }
+  /** reached through other screens' answers, so with both bases down it cannot be reached at all */
+  reachedThroughAnswers?: boolean
+  /** faults the screen is not run against yet, and why */
+  notYet?: { faults: string[]; why: string }
 }
 
 /** the selector of a test id */

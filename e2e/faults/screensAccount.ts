@@ -33,6 +33,6 @@ export const accountScreens: FaultScreen[] = [
   { ...own, name: 'messages', path: '/app/user/notify_list', open: byAddress('/pages/mine/news'), content: testId('notify-row'), empty: testId('notify-empty') },
   { ...own, name: 'feedback types', path: '/app/problem/problem', open: byAddress('/pages/mine/feedback'), content: testId('feedback-type') },
   { ...own, name: 'complaint reasons', path: '/app/problem/problem', open: byAddress('/pages/mine/complain?id=50001'), content: testId('complain-reason') },
-  { ...own, name: 'feedback history', path: '/app/problem/problem_list', open: feedbackHistory, content: testId('history-row'), empty: HISTORY_EMPTY },
-  { ...own, name: 'complaint history', path: '/app/problem/report_list', open: complaintHistory, content: testId('history-row'), empty: HISTORY_EMPTY },
+  { ...own, name: 'feedback history', path: '/app/problem/problem_list', open: feedbackHistory, reachedThroughAnswers: true, content: testId('history-row'), empty: HISTORY_EMPTY },
+  { ...own, name: 'complaint history', path: '/app/problem/report_list', open: complaintHistory, reachedThroughAnswers: true, content: testId('history-row'), empty: HISTORY_EMPTY },
 ]

@@ -41,6 +41,6 @@ export const dataScreens: FaultScreen[] = [
   { name: 'football competition scorers', path: '/app/player/shoot_rank', open: atTab(PREMIER, '射手'), scope: pane(2), content: testId('scorer-row'), empty: NO_DATA },
   { name: 'team profile', path: '/app/team/detail', open: byAddress(CITY), content: testId('team-datum'), empty: NO_DATA },
   { name: 'team squad', path: '/app/team/lineup', open: atTab(CITY, '阵容'), content: testId('squad-player'), empty: NO_DATA },
-  { name: 'player profile', path: '/app/player/player', open: playerPage(), content: testId('player-datum'), empty: NO_DATA },
-  { name: 'player statistics', path: '/app/player/statistics', open: playerPage('统计'), content: testId('player-statistics'), empty: NO_DATA },
+  { name: 'player profile', path: '/app/player/player', open: playerPage(), reachedThroughAnswers: true, content: testId('player-datum'), empty: NO_DATA },
+  { name: 'player statistics', path: '/app/player/statistics', open: playerPage('统计'), reachedThroughAnswers: true, content: testId('player-statistics'), empty: NO_DATA },
 ]

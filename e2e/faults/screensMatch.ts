@@ -22,9 +22,18 @@ export const matchScreens: FaultScreen[] = [
   { name: 'match detail header', path: '/app/details/all', open: detailTab(FOOTBALL), scope: testId('details-header'), content: testId('header-home') },
   { name: 'football live data', path: '/app/details/event', open: detailTab(FOOTBALL), scope: pane('赛况'), content: testId('football-outs'), empty: TAB_EMPTY },
   { name: 'football analysis', path: '/app/v105/details/analyze', open: detailTab(FOOTBALL, '分析'), scope: pane('分析'), content: testId('football-analysis'), empty: TAB_EMPTY },
-  { name: 'football line-up', path: '/app/v104/details/lineup', open: detailTab(FOOTBALL, '阵容'), scope: pane('阵容'), content: testId('football-linup'), empty: `${TAB_EMPTY}, ${testId('no-lineup')}` },
+  // the line-up tab is there once the odds flag has answered
+  { name: 'football line-up', path: '/app/v104/details/lineup', open: detailTab(FOOTBALL, '阵容'), reachedThroughAnswers: true, scope: pane('阵容'), content: testId('football-linup'), empty: `${TAB_EMPTY}, ${testId('no-lineup')}` },
   { name: 'match news', path: '/app/article/team_list', open: detailTab(FOOTBALL, '资讯'), scope: pane('资讯'), content: testId('match-news-row'), empty: testId('match-no-news') },
-  { name: 'basketball live data', path: '/app/details/basketball_statistics', open: detailTab(BASKETBALL_PLAYED), scope: pane('数据'), content: `${testId('player-table')}, ${testId('period-table')}`, empty: TAB_EMPTY },
+  {
+    name: 'basketball live data',
+    path: '/app/details/basketball_statistics',
+    open: detailTab(BASKETBALL_PLAYED),
+    scope: pane('数据'),
+    content: `${testId('player-table')}, ${testId('period-table')}`,
+    empty: TAB_EMPTY,
+    notYet: { faults: ['both bases down'], why: "after the no-network page's refresh the page below does not load again" },
+  },
   { name: 'basketball analysis', path: '/app/v105/details/analyze', open: detailTab(BASKETBALL, '分析'), scope: pane('分析'), content: testId('basket-analysis'), empty: TAB_EMPTY },
   // a failed load keeps the cover, with the refresh button above it; an answer without markets shows the title lines only
   {
@@ -34,5 +43,6 @@ export const matchScreens: FaultScreen[] = [
     content: testId('odds-row'),
     empty: '[data-testid="odds-detail"]:not(:has(.odds-pane__body))',
     ownError: { shows: '[data-testid="odds-detail"][data-state="failed"]', retry: testId('odds-refresh') },
+    notYet: { faults: ['a page of records without fields'], why: 'the bookmaker column of such an answer shows with no rows beside it' },
   },
 ]

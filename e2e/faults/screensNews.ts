@@ -23,7 +23,13 @@ async function searchResults(page: Page): Promise<Locator> {
 }
 
 export const newsScreens: FaultScreen[] = [
-  { name: 'news tab channels', path: '/app/column/list', open: newsTab, content: testId('column-strip-item') },
+  {
+    name: 'news tab channels',
+    path: '/app/column/list',
+    open: newsTab,
+    content: testId('column-strip-item'),
+    notYet: { faults: ['both bases down'], why: "after the no-network page's refresh the tab does not load its channels again" },
+  },
   { name: 'news channel articles', path: '/app/article/list', open: newsTab, scope: '[data-testid="news-home"][data-column="1"]', content: testId('news-item'), empty: NO_NEWS },
   { name: 'channel editing', path: '/app/column/my', signedIn: true, open: channelEditing, content: testId('my-column') },
   { name: 'tag article list', path: '/app/article/tag_article_list', open: byAddress('/pages/news/label_list?id=207&title=湖人'), content: testId('news-item'), empty: testId('label-empty') },

@@ -57,7 +57,11 @@ export function useOddsDetail(query: OddsDetailQuery) {
   async function load(): Promise<void> {
     loading.value = true
     const known = await sportHead()
-    if (!known) return
+    if (!known) {
+      // without the header the sport is unknown: nothing to ask, the refresh button tries again
+      failed.value = true
+      return
+    }
     const fetch = isFootball(known.match_type) ? footballIndexInfo : basketIndexInfo
     let answer: unknown
     try {

@@ -63,6 +63,25 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+describe('competition schedule failures', () => {
+  it.each([
+    ['a failure', () => schedule.mockRejectedValueOnce(new Error('offline'))],
+    ['a refusal', () => schedule.mockResolvedValueOnce({ reject: true, code: 10006, msg: '' } as never)],
+    ['days without fields', () => schedule.mockResolvedValueOnce({ data: [{}, {}] } as never)],
+  ])('%s: the schedule tab offers a retry that asks once and shows the days', async (_name, arrange) => {
+    arrange()
+    const page = open(Soccer)
+    await flushPromises()
+    const pane = () => page.wrapper.find('[data-pane="0"]')
+    expect(pane().find('[data-testid="no-data"]').exists()).toBe(false)
+    const before = firstPages().length
+    await pane().get('[data-testid="load-failed-retry"]').trigger('click')
+    await flushPromises()
+    expect(firstPages().length).toBe(before + 1)
+    expect(pane().find('[data-testid="load-failed"]').exists()).toBe(false)
+  })
+})
+
 describe('football competition page opening', () => {
   it('asks for schedule, standings, scorers and assists in order, covered until all four have answered', async () => {
     const answers = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>(), deferred<unknown>()]

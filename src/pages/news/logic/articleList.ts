@@ -1,7 +1,8 @@
 /**
  * The paged article list of a news channel or a tag, on the shared paged-list core, paged by
  * the two publication-time cursors. A refused first page counts as an empty one; a refused
- * later page, or one without articles, ends the list; a failure leaves the articles shown.
+ * later page, or one without articles, ends the list; a failure, or a page of records none of
+ * which can be shown, leaves the articles shown and offers a retry.
  */
 import { settle, type Settled } from '@/api/client/settle'
 import { createPagedList, type Page, type PagedListOptions } from '@/common/list'
@@ -9,6 +10,7 @@ import {
   FIRST_CURSORS,
   articleCursor,
   nextCursors,
+  noReadableArticle,
   readArticlePage,
   type ArticleCursors,
   type PreparedArticle,
@@ -34,6 +36,8 @@ export function articlePageLoader(fetch: FetchArticles) {
     return settle<ArticlePageOf>(fetch(asked), (raw) => {
       const answer = readArticlePage(isReject(raw) ? null : raw)
       if (answer.articles.length === 0) return { rows: [], next: null }
+      // listed records of which none can be shown: a failed load with its retry, not a blank list
+      if (noReadableArticle(answer.articles)) return undefined
       const shown = firstPage ? answer.articles : [...held, ...answer.articles]
       const next = nextCursors(shown, answer, asked)
       // articles without a readable time give no cursor to page on from

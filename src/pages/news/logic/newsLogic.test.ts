@@ -119,6 +119,15 @@ describe('article list', () => {
     expect(list.state.value).toBe(state)
   })
 
+  it('a first page of records none of which can be shown is a failed load, not a blank list', async () => {
+    const fetch = vi.fn().mockResolvedValueOnce({ list: [{}, {}] }).mockResolvedValueOnce({ list: articles(0, 2) })
+    const list = createArticleList(fetch)
+    await list.reload()
+    expect([list.state.value, list.rows.value.length]).toEqual(['failed', 0])
+    await list.retry()
+    expect(list.rows.value.map((a) => a.id)).toEqual([0, 1])
+  })
+
   it('a failed later page keeps the articles and can be retried', async () => {
     const fetch = vi.fn().mockResolvedValueOnce({ list: articles(0, 2) }).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ list: articles(2, 1) })
     const list = createArticleList(fetch)

@@ -35,6 +35,8 @@ export function useCompetitionPage(options: CompetitionPageOptions) {
     params: (baseTime) => firstPageParams(competition.value, baseTime),
     argumentsAfter: (answer) => argumentsAfter(competition.value, answer),
     initial: argumentsAfter(competition.value, {}),
+    // a refused or unreadable first page is a failed load: the schedule tab offers a retry
+    unusableFails: true,
     onSettled: (outcome) => {
       if (outcome === 'failure') {
         counter.failed()
