@@ -66,7 +66,6 @@ afterEach(() => {
 describe('competition schedule failures', () => {
   it.each([
     ['a failure', () => schedule.mockRejectedValueOnce(new Error('offline'))],
-    ['a refusal', () => schedule.mockResolvedValueOnce({ reject: true, code: 10006, msg: '' } as never)],
     ['days without fields', () => schedule.mockResolvedValueOnce({ data: [{}, {}] } as never)],
   ])('%s: the schedule tab offers a retry that asks once and shows the days', async (_name, arrange) => {
     arrange()

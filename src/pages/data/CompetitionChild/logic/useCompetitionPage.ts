@@ -35,8 +35,8 @@ export function useCompetitionPage(options: CompetitionPageOptions) {
     params: (baseTime) => firstPageParams(competition.value, baseTime),
     argumentsAfter: (answer) => argumentsAfter(competition.value, answer),
     initial: argumentsAfter(competition.value, {}),
-    // a refused or unreadable first page is a failed load: the schedule tab offers a retry
-    unusableFails: true,
+    // an unreadable first page is a failed load: the schedule tab offers a retry (a refusal, no such competition, shows no data)
+    unreadableFails: true,
     onSettled: (outcome) => {
       if (outcome === 'failure') {
         counter.failed()

@@ -15,7 +15,7 @@ function deferred<T>() {
   return { promise: new Promise<T>((r) => (resolve = r)), resolve }
 }
 
-function setup(keepWithoutDays = false, unusableFails = false) {
+function setup(keepWithoutDays = false, strict = false) {
   const settled = vi.fn()
   const model = effectScope().run(() =>
     useDatedSchedule({
@@ -24,7 +24,8 @@ function setup(keepWithoutDays = false, unusableFails = false) {
       argumentsAfter: (answer) => ({ port: '/app/team/schedule', page_count: 10, page: 1, direction: answer.direction ?? '', base_time: answer.base_time ?? '' }),
       initial: { port: '/app/team/schedule', page_count: 10, page: 1, direction: 1, base_time: '' },
       keepWithoutDays,
-      unusableFails,
+      unreadableFails: strict,
+      refusalFails: strict,
       onSettled: settled,
     }),
   )!

@@ -27,11 +27,10 @@ export interface DatedScheduleOptions {
   initial: ScheduleArguments
   /** an answer without days leaves the list as it was (else it is handed to the list as it came) */
   keepWithoutDays?: boolean
-  /**
-   * a refusal or an answer the list cannot read is a failed load (`failed`, the page offers
-   * its retry) instead of an answer without days
-   */
-  unusableFails?: boolean
+  /** an answer the list cannot read is a failed load (`failed`, the page offers its retry) instead of an answer without days */
+  unreadableFails?: boolean
+  /** so is a refusal */
+  refusalFails?: boolean
   /** told when a load ends, for the page's loading counter */
   onSettled?: (outcome: ScheduleOutcome) => void
 }
@@ -57,11 +56,11 @@ export function useDatedSchedule(options: DatedScheduleOptions) {
     const own = ++latest
     const date = withDate ? chosenDate.value : ''
     isLiveLoad.value = false
-    const read = options.unusableFails ? readPageRecord : readAnything
+    const read = options.unreadableFails ? readPageRecord : readAnything
     const settled = await settle(() => getSchedule(options.port, options.params(firstPageBaseTime(date))), read)
     if (own !== latest) return
     isLiveLoad.value = true
-    if (!settled.ok && ('failure' in settled || options.unusableFails)) {
+    if (!settled.ok && ('failure' in settled || options.refusalFails)) {
       console.warn('schedule: the first page failed', 'failure' in settled ? settled.failure : settled.reject)
       failed.value = true
       options.onSettled?.('failure')
