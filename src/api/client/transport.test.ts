@@ -30,7 +30,7 @@ describe('fetchTransport', () => {
       header: { 'op-code': '201', 'content-type': 'text/plain;charset=UTF-8' },
       data: '{"code":1}',
     })
-    expect(fetchMock).toHaveBeenCalledWith('http://h/app/x', expect.objectContaining({ method: 'POST', body: 'a=1' }))
+    expect(fetchMock).toHaveBeenCalledWith('http://h/app/x', expect.objectContaining({ method: 'POST', body: 'a=1', cache: 'no-store' }))
   })
 
   it.each([

@@ -47,6 +47,10 @@ export const fetchTransport: Transport = async (config) => {
       headers: config.header,
       body: isGet ? undefined : encodeForm(config.data),
       signal: controller.signal,
+      // Never from the browser's cache: a probe must reach the base, and answers are live. It
+      // also keeps simultaneous probes of the one probe address from queueing behind each
+      // other on the cache entry.
+      cache: 'no-store',
     })
     const body = await response.text()
     return { statusCode: response.status, header: headerRecord(response.headers), data: body }
