@@ -53,6 +53,21 @@ async function endState(page: Page, opened: Locator, layer: Locator, screen: Fau
 
 const requests = async (path: string) => (await control.log({ path, probe: false })).length
 
+type LoggedRequest = Awaited<ReturnType<typeof control.log>>[number]
+/** the page a request asks for: its parameters less the signature's */
+const pageAsked = (entry: LoggedRequest) =>
+  JSON.stringify(Object.entries(entry.params).filter(([key]) => key !== 'timestamp' && key !== 'sign').sort(([a], [b]) => a.localeCompare(b)))
+
+/**
+ * Requests of the first page asked for since the log was cleared. A list that does not fill
+ * its box asks for its next page at once; that one asks for another page and is not counted.
+ */
+async function firstPageRequests(path: string): Promise<number> {
+  const entries = await control.log({ path, probe: false })
+  const first = entries[0]
+  return first ? entries.filter((entry) => pageAsked(entry) === pageAsked(first)).length : 0
+}
+
 async function putOn(fault: Fault, path: string): Promise<void> {
   if (fault.rule) await control.fail({ path, probe: false, once: false, ...fault.rule })
   for (const base of fault.bases ?? []) await control.setBaseDown(base, 'refuse')
@@ -85,11 +100,10 @@ async function runCase(screen: FaultScreen, fault: Fault): Promise<void> {
     const ownRetry = screen.ownError && (await layer.locator(screen.ownError.shows).count()) > 0 ? screen.ownError.retry : null
     const retry = state === 'offline' ? pageLayer(page, NO_DATA).locator('.no-data__button--refresh') : layer.locator(ownRetry ?? RETRY).first()
     await retry.click()
-    // the count is read before the look at the screen, so a next page asked for after the content showed is not counted
     let asked = 0
     await expect
       .poll(async () => {
-        asked = await requests(screen.path)
+        asked = await firstPageRequests(screen.path)
         return asked > 0 && (await layer.locator(screen.content).count()) > 0
       }, { timeout: SETTLE_MS })
       .toBe(true)
