@@ -28,7 +28,6 @@ export const newsScreens: FaultScreen[] = [
     path: '/app/column/list',
     open: newsTab,
     content: testId('column-strip-item'),
-    notYet: { faults: ['both bases down'], why: "after the no-network page's refresh the tab does not load its channels again" },
   },
   { name: 'news channel articles', path: '/app/article/list', open: newsTab, scope: '[data-testid="news-home"][data-column="1"]', content: testId('news-item'), empty: NO_NEWS },
   { name: 'channel editing', path: '/app/column/my', signedIn: true, open: channelEditing, content: testId('my-column') },

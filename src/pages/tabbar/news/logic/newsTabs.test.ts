@@ -22,6 +22,20 @@ describe('news channels', () => {
     expect([columns.tabs.value.map((c) => c.title), columns.isTabs.value]).toEqual([['头条'], false])
   })
 
+  it('marks a load that got no answer as failed, and not a refusal', async () => {
+    const fetch = vi.fn()
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce({ reject: true, code: 1, msg: '' })
+      .mockResolvedValueOnce({ list: [column(11, '足球')] })
+    const columns = useNewsColumns(fetch, () => undefined)
+    const failedAfterEach: boolean[] = []
+    for (let i = 0; i < 3; i++) {
+      await columns.load()
+      failedAfterEach.push(columns.failed.value)
+    }
+    expect(failedAfterEach).toEqual([true, false, false])
+  })
+
   it('of two overlapping loads only the latest answer is taken', async () => {
     let answerFirst: (value: unknown) => void = () => undefined
     const fetch = vi.fn()

@@ -17,17 +17,22 @@ export function useNewsColumns(fetch: () => Promise<unknown>, log: (...args: unk
   const tabs = shallowRef<readonly ContentColumn[]>([HEADLINE_COLUMN])
   /** a server list has been added */
   const isTabs = ref(false)
+  /** the last load got no answer (the server out of reach), as opposed to a refusal */
+  const failed = ref(false)
   let latest = 0
 
   async function load(): Promise<void> {
     const own = ++latest
     tabs.value = [HEADLINE_COLUMN]
     isTabs.value = false
+    failed.value = false
     let answer: unknown
     try {
       answer = await fetch()
     } catch (error) {
-      if (own === latest) log('news tab: loading the channels failed', error)
+      if (own !== latest) return
+      failed.value = true
+      log('news tab: loading the channels failed', error)
       return
     }
     if (own !== latest) return
@@ -42,5 +47,5 @@ export function useNewsColumns(fetch: () => Promise<unknown>, log: (...args: unk
     isTabs.value = false
   }
 
-  return { tabs, isTabs, load, forget }
+  return { tabs, isTabs, failed, load, forget }
 }

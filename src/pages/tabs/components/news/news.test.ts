@@ -63,10 +63,27 @@ describe('legacy news tab', () => {
     ['a failed request', new Error('down'), true],
   ])('%s keeps 头条 alone; only a failed request is reported', async (_, answer, reported) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    if (answer instanceof Error) tabListMock.mockRejectedValueOnce(answer)
+    if (answer instanceof Error) {
+      tabListMock.mockRejectedValueOnce(answer)
+      // out of reach for the channel list too
+      vi.mocked(getNewsList).mockRejectedValueOnce(answer)
+    }
     const page = await open(answer instanceof Error ? CHANNELS : answer)
     expect(stripNames(page)).toEqual(['头条'])
     expect(page.wrapper.findComponent(LegacyNews).emitted('error') !== undefined).toBe(reported)
+  })
+
+  it('asks for failed channels again once a channel list loads, and not after a refusal', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    tabListMock.mockRejectedValueOnce(new Error('down'))
+    const page = await open()
+    expect(tabListMock).toHaveBeenCalledTimes(2)
+    expect(stripNames(page)).toEqual(['头条', '足球', 'NBA'])
+
+    opened?.wrapper.unmount()
+    vi.clearAllMocks()
+    await open({ reject: true, code: 9, msg: '维护' })
+    expect(tabListMock).toHaveBeenCalledTimes(1)
   })
 
   it('asks signed-out users to log in before channel editing', async () => {
