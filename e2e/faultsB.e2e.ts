@@ -1,5 +1,5 @@
-// The fault run over every fourth screen of the table from the second (see e2e/faults/).
+// The fault run over every eighth screen of the table from the second (see e2e/faults/).
 import { faultRun } from './faults/run'
 import { screens } from './faults/screens'
 
-faultRun('fault run (second quarter)', screens.filter((_, index) => index % 4 === 1))
+faultRun('fault run (second eighth)', screens.filter((_, index) => index % 8 === 1))

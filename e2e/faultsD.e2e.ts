@@ -1,5 +1,5 @@
-// The fault run over every fourth screen of the table from the fourth (see e2e/faults/).
+// The fault run over every eighth screen of the table from the fourth (see e2e/faults/).
 import { faultRun } from './faults/run'
 import { screens } from './faults/screens'
 
-faultRun('fault run (fourth quarter)', screens.filter((_, index) => index % 4 === 3))
+faultRun('fault run (fourth eighth)', screens.filter((_, index) => index % 8 === 3))

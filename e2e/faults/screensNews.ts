@@ -32,8 +32,9 @@ export const newsScreens: FaultScreen[] = [
   { name: 'news channel articles', path: '/app/article/list', open: newsTab, scope: '[data-testid="news-home"][data-column="1"]', content: testId('news-item'), empty: NO_NEWS },
   { name: 'channel editing', path: '/app/column/my', signedIn: true, open: channelEditing, content: testId('my-column') },
   { name: 'tag article list', path: '/app/article/tag_article_list', open: byAddress('/pages/news/label_list?id=201&title=英超'), content: testId('news-item'), empty: testId('label-empty') },
-  // without hot words the search home keeps its history and input; it has settled once its loader is gone
-  { name: 'article search hot words', path: '/app/article/hot_search', open: byAddress('/pages/news/news_search'), content: testId('hot-word'), empty: '[data-testid="search-home"]:not(:has(.news-search__loading))' },
+  // without hot words the search home keeps its history and input; it has settled once the hot words were answered
+  // (the loader's element is no sign: it may not be drawn yet)
+  { name: 'article search hot words', path: '/app/article/hot_search', open: byAddress('/pages/news/news_search'), content: testId('hot-word'), empty: '[data-testid="search-home"][data-hot-words="answered"]' },
   { name: 'article search results', path: '/app/article/search', open: searchResults, scope: testId('search-results'), content: testId('search-row'), empty: NO_NEWS },
   {
     name: 'article page',

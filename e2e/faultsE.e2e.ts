@@ -1,0 +1,5 @@
+// The fault run over every eighth screen of the table from the fifth (see e2e/faults/).
+import { faultRun } from './faults/run'
+import { screens } from './faults/screens'
+
+faultRun('fault run (fifth eighth)', screens.filter((_, index) => index % 8 === 4))
