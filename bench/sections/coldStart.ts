@@ -6,10 +6,8 @@
  * row is the first match row the live list draws. A first launch shows the consent and the
  * guide, so only its paints count.
  */
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { buildApp } from '../../scripts/lib/buildApp.mjs'
-import { serveStatic } from '../../scripts/lib/staticServer.mjs'
+import { serveAppAndFloor } from '../lib/appAndFloor'
 import { returningDeviceStorage } from '../../e2e/harness/devices'
 import { CPU_SLOWDOWN, measureStart, VIEWPORT, type StartMarks } from '../lib/startMarks'
 import { median } from '../lib/table'
@@ -104,17 +102,7 @@ export const TARGETS: Target[] = [
 export const coldStart: BenchSection = {
   name: 'start',
   async run(env) {
-    const appDir = join(env.workDir, 'app')
-    const floorDir = join(env.workDir, 'floor')
-    await Promise.all([
-      buildApp({
-        root: env.root,
-        outDir: appDir,
-        env: { VITE_API_BASE_URL: env.standIn.primaryUrl, VITE_API_BACKUP_BASE_URL: env.standIn.backupUrl },
-      }),
-      buildApp({ root: env.root, outDir: floorDir, config: join(env.root, 'bench', 'floor', 'vite.config.ts') }),
-    ])
-    const [appSite, floorSite] = await Promise.all([serveStatic(appDir, { gzip: true }), serveStatic(floorDir, { gzip: true })])
+    const { appSite, floorSite } = await serveAppAndFloor(env)
     try {
       const app: Site = { url: appSite.url, rowSelector: APP_ROW, apiOrigin: new URL(env.standIn.primaryUrl).origin }
       const floor: Site = { url: floorSite.url, rowSelector: FLOOR_ROW }

@@ -10,9 +10,8 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
-import { buildApp } from '../../scripts/lib/buildApp.mjs'
 import { freePort } from '../../scripts/lib/ports.mjs'
-import { serveStatic } from '../../scripts/lib/staticServer.mjs'
+import { serveAppAndFloor } from '../lib/appAndFloor'
 import { chromiumArgs, chromiumPath } from '../../e2e/harness/browser'
 import { returningDeviceStorage } from '../../e2e/harness/devices'
 import { median } from '../lib/table'
@@ -140,17 +139,7 @@ export const lighthouseSection: BenchSection = {
   async run(env: BenchEnv) {
     const runsAsked = Number(process.env.BENCH_LIGHTHOUSE_RUNS)
     const runs = Number.isInteger(runsAsked) && runsAsked > 0 ? runsAsked : env.runs
-    const appDir = join(env.workDir, 'app')
-    const floorDir = join(env.workDir, 'floor')
-    await Promise.all([
-      buildApp({
-        root: env.root,
-        outDir: appDir,
-        env: { VITE_API_BASE_URL: env.standIn.primaryUrl, VITE_API_BACKUP_BASE_URL: env.standIn.backupUrl },
-      }),
-      buildApp({ root: env.root, outDir: floorDir, config: join(env.root, 'bench', 'floor', 'vite.config.ts') }),
-    ])
-    const [appSite, floorSite] = await Promise.all([serveStatic(appDir, { gzip: true }), serveStatic(floorDir, { gzip: true })])
+    const { appSite, floorSite } = await serveAppAndFloor(env)
     try {
       const figures = { returning: { app: [] as LighthouseFigures[], floor: [] as LighthouseFigures[] }, first: { app: [] as LighthouseFigures[], floor: [] as LighthouseFigures[] } }
       for (let i = 0; i < runs; i += 1) {
