@@ -3,11 +3,11 @@
  * after the live tab, the main thread's busy time, and a scroll step.
  */
 import type { BrowserContext, CDPSession, Page } from 'playwright-core'
-import { returningDeviceStorage, userAgents } from '../../e2e/harness/devices'
+import { returningDeviceStorage } from '../../e2e/harness/devices'
+import { CPU_SLOWDOWN, phoneContext, VIEWPORT } from './phoneContext'
 import type { BenchEnv } from './types'
 
-export const CPU_SLOWDOWN = 4
-export const VIEWPORT = { width: 375, height: 812 }
+export { CPU_SLOWDOWN, VIEWPORT }
 
 export interface OpenedApp {
   context: BrowserContext
@@ -17,22 +17,7 @@ export interface OpenedApp {
 
 /** A returning user's app at the live tab, in a fresh context (the CPU not slowed yet). */
 export async function openAppAtLiveTab(env: BenchEnv, siteUrl: string): Promise<OpenedApp> {
-  const context = await env.browser.newContext({
-    viewport: VIEWPORT,
-    userAgent: userAgents.android,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    storageState: {
-      cookies: [],
-      origins: [
-        {
-          origin: new URL(siteUrl).origin,
-          localStorage: Object.entries(returningDeviceStorage).map(([name, value]) => ({ name, value: JSON.stringify(value) })),
-        },
-      ],
-    },
-  })
+  const context = await phoneContext(env.browser, siteUrl, returningDeviceStorage)
   const page = await context.newPage()
   page.on('pageerror', (error) => console.error(`[bench page error] ${error.message}`))
   await page.goto(`${siteUrl}/`)

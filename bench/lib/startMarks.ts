@@ -5,10 +5,9 @@
  * and what was transferred until then.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core'
-import { userAgents } from '../../e2e/harness/devices'
+import { CPU_SLOWDOWN, phoneContext, VIEWPORT } from './phoneContext'
 
-export const CPU_SLOWDOWN = 4
-export const VIEWPORT = { width: 375, height: 812 }
+export { CPU_SLOWDOWN, VIEWPORT }
 /** Slow 4G as Lighthouse models it: 150 ms a round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const SLOW_4G = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 
@@ -48,20 +47,7 @@ export async function measureStart(
     afterStart?: (page: Page) => Promise<number>
   },
 ): Promise<StartMarks> {
-  const origin = new URL(url).origin
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    userAgent: userAgents.android,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    storageState: {
-      cookies: [],
-      origins: [
-        { origin, localStorage: Object.entries(options.storage).map(([name, value]) => ({ name, value: JSON.stringify(value) })) },
-      ],
-    },
-  })
+  const context = await phoneContext(browser, url, options.storage)
   try {
     const page = await context.newPage()
     page.on('pageerror', (error) => console.error(`[bench page error] ${error.message}`))
