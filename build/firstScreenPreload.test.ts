@@ -3,11 +3,18 @@ import { firstScreenFiles, firstScreenPreloadScript } from './firstScreenPreload
 
 const files = { scripts: ['assets/firstScreen-a.js', 'assets/runtime-b.js'], styles: ['assets/firstScreen-c.css'] }
 
-function linksAfterRunning(stored: string | null): { rel: string; href: string; as: string }[] {
+type Link = { rel: string; href: string; as: string; crossorigin: string | null }
+
+function linksAfterRunning(stored: string | null): Link[] {
   localStorage.clear()
   if (stored !== null) localStorage.setItem('launchFlag', stored)
-  new Function(firstScreenPreloadScript(files))()
-  return [...document.head.querySelectorAll('link')].map((l) => ({ rel: l.rel, href: l.getAttribute('href') ?? '', as: l.getAttribute('as') ?? '' }))
+  new Function(firstScreenPreloadScript(files, '/', ['/static/big.png']))()
+  return [...document.head.querySelectorAll('link')].map((l) => ({
+    rel: l.rel,
+    href: l.getAttribute('href') ?? '',
+    as: l.getAttribute('as') ?? '',
+    crossorigin: l.getAttribute('crossorigin'),
+  }))
 }
 
 describe('first-screen head start', () => {
@@ -17,10 +24,13 @@ describe('first-screen head start', () => {
   })
 
   it('preloads the first screen only for a returning user', () => {
+    // scripts and styles as the module loader fetches them (CORS); the picture as an <img> does,
+    // or the browser would fetch it twice
     expect(linksAfterRunning('true')).toEqual([
-      { rel: 'modulepreload', href: '/assets/firstScreen-a.js', as: '' },
-      { rel: 'modulepreload', href: '/assets/runtime-b.js', as: '' },
-      { rel: 'preload', href: '/assets/firstScreen-c.css', as: 'style' },
+      { rel: 'modulepreload', href: '/assets/firstScreen-a.js', as: '', crossorigin: '' },
+      { rel: 'modulepreload', href: '/assets/runtime-b.js', as: '', crossorigin: '' },
+      { rel: 'preload', href: '/assets/firstScreen-c.css', as: 'style', crossorigin: '' },
+      { rel: 'preload', href: '/static/big.png', as: 'image', crossorigin: null },
     ])
     document.head.innerHTML = ''
     for (const stored of [null, 'false', '"true"', '{bad json']) expect(linksAfterRunning(stored), String(stored)).toEqual([])

@@ -11,22 +11,30 @@ export interface PreloadFiles {
 }
 
 /**
+ * Pictures the first screen paints large (its largest paint waits for them), by their
+ * served path. Fetched without CORS, as the page's <img> fetches them, so the two share
+ * one download.
+ */
+export const FIRST_SCREEN_IMAGES = ['/static/icon/tab-bg.png']
+
+/**
  * A classic inline script, first in the page head (a script after a style sheet waits for
  * it): on a returning user's start it asks for the first screen's files at once, beside the
  * entry, instead of after the entry has run. A first launch shows the consent and the guide
  * first, so it leaves the bandwidth to the entry. Any failure (no storage, an unreadable
  * value) only skips the head start.
  */
-export function firstScreenPreloadScript(files: PreloadFiles, base = '/'): string {
+export function firstScreenPreloadScript(files: PreloadFiles, base = '/', images: readonly string[] = []): string {
   const links = [
     ...files.scripts.map((file) => ['modulepreload', base + file, '']),
     ...files.styles.map((file) => ['preload', base + file, 'style']),
+    ...images.map((path) => ['preload', path, 'image']),
   ]
   return [
     'try{',
     `if(localStorage.getItem(${JSON.stringify(RETURNING_FLAG_KEY)})==='true'){`,
     `for(const[rel,href,as]of ${JSON.stringify(links)}){`,
-    "const l=document.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';if(as)l.as=as;document.head.appendChild(l)",
+    "const l=document.createElement('link');l.rel=rel;l.href=href;if(as!=='image')l.crossOrigin='';if(as)l.as=as;document.head.appendChild(l)",
     '}}}catch(e){}',
   ].join('')
 }
@@ -64,7 +72,7 @@ export function firstScreenPreload(): Plugin {
       handler(_html, ctx) {
         const files = ctx.bundle ? firstScreenFiles(ctx.bundle as unknown as Record<string, BundleChunk>) : null
         if (!files) return undefined
-        return [{ tag: 'script', children: firstScreenPreloadScript(files, base), injectTo: 'head-prepend' }]
+        return [{ tag: 'script', children: firstScreenPreloadScript(files, base, FIRST_SCREEN_IMAGES), injectTo: 'head-prepend' }]
       },
     },
   }

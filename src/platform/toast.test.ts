@@ -32,6 +32,22 @@ describe('app-wide toasts', () => {
     await settle()
     expect(shownToasts()).toEqual(expect.arrayContaining(['加载中', 'saved']))
   })
+
+  it.each([
+    ['success', true],
+    ['error', true],
+    ['fail', true],
+    ['none', false],
+  ] as const)('draws the %s picture as an image, not a glyph of the icon font', async (icon, drawn) => {
+    showToast({ title: '已保存', icon, duration: 5000 })
+    await settle()
+    const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none')!
+    const picture = toast.querySelector('.van-toast__icon')
+    expect(Boolean(picture)).toBe(drawn)
+    if (!picture) return
+    expect(picture.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/)
+    expect(picture.className).not.toMatch(/van-icon-(success|fail)/)
+  })
 })
 
 describe('showModal', () => {

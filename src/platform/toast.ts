@@ -69,9 +69,11 @@ export function showToast(options: ShowToastOptions | string): void {
       if (seq !== toastSeq) return
       toastHandle?.close()
       const duration = typeof opts.duration === 'number' && opts.duration >= 0 ? opts.duration : 1500
+      const type = TYPES[opts.icon ?? 'none'] ?? 'text'
       toastHandle = v.showToast({
         message: text(opts.title),
-        type: TYPES[opts.icon ?? 'none'] ?? 'text',
+        type,
+        icon: (v.TOAST_ICONS as Partial<Record<string, string>>)[type],
         position: POSITIONS[opts.position ?? 'center'] ?? 'middle',
         duration,
         forbidClick: opts.mask === true,
