@@ -27,6 +27,8 @@ export function useColumnSwitch(
   const tab_current = ref(start)
   const current = ref(start)
   const tabOption = reactive<TabOption>({ nIsTap: true, nLastTabIndex: 0 })
+  /** the pager's drag offset in page widths, for a strip whose indicator follows the finger */
+  const nDx = ref(0)
 
   function nToSwitchTab(position: number): void {
     if (tab_current.value === position) return
@@ -37,6 +39,7 @@ export function useColumnSwitch(
 
   /** A tap, or a list or another page asking for a column. */
   function nToTabTab(position: number): void {
+    nDx.value = 0
     announce()
     nToSwitchTab(position)
     tabOption.nIsTap = true
@@ -50,6 +53,7 @@ export function useColumnSwitch(
 
   /** A swipe came to rest on a column. */
   function swipeSettled(position: number): void {
+    nDx.value = 0
     announce()
     tabOption.nLastTabIndex = position
     nToSwitchTab(position)
@@ -63,5 +67,10 @@ export function useColumnSwitch(
     tabOption.nLastTabIndex = position
   }
 
-  return { tab_current, current, tabOption, nToSwitchTab, nToTabTab, tabsClick, swipeSettled, restart }
+  /** A finger drags the pager (only touches report; a pager moved by a tap stays silent). */
+  function swipeMoved(offset: number): void {
+    nDx.value = offset
+  }
+
+  return { tab_current, current, tabOption, nDx, nToSwitchTab, nToTabTab, tabsClick, swipeSettled, swipeMoved, restart }
 }
