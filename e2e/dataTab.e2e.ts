@@ -33,6 +33,19 @@ describe('data tab', () => {
     expect(await shownQuery(page)).toMatchObject({ id: '31', competition_id: '31', name: 'NBA', type: '2' })
   })
 
+  it('a competition whose logo does not load shows the default badge, in its row and on its page', async () => {
+    const { page } = await openApp()
+    const tab = await openDataTab(page)
+    const shown = (logo: Locator) => logo.evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? new URL(img.src).pathname : ''))
+    const row = tab.getByTestId('competition-row').filter({ hasText: '欧篮联' })
+    await expect.poll(() => shown(row.getByTestId('competition-icon'))).toBe('/static/live/defaultIcon.png')
+    await expect.poll(() => shown(tab.getByTestId('competition-row').filter({ hasText: 'NBA' }).getByTestId('competition-icon'))).toMatch(/^\/media\/competition\//)
+
+    await row.click()
+    const competition = await waitForPage(page, 'pages/data/CompetitionChild/basketballDetails')
+    await expect.poll(() => shown(competition.getByTestId('competition-logo'))).toBe('/static/live/defaultIcon.png')
+  })
+
   it('shows hot and other teams and players; a hot card opens the team page with its card record', async () => {
     const { page } = await openApp()
     const tab = await openDataTab(page)

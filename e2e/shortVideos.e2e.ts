@@ -43,7 +43,9 @@ describe('highlights tab', () => {
     await expect.poll(() => tab.locator('[data-testid="wonderful-list"][data-column="51"] [data-testid="wonderful-cell"]').count()).toBe(6)
     await strip.nth(0).click()
 
-    // the open control of a player opens the feed with that record first
+    // the open control of the playing record (the others lie under their masks) opens the feed with that record first
+    await scroller.evaluate((box) => box.scrollTo({ top: 250 }))
+    await expect.poll(() => third.getAttribute('data-playing'), { timeout: 10000 }).toBe('true')
     const title = await third.locator('.wonderful__title').textContent()
     await third.getByTestId('video-open').click()
     const feed = await waitForPage(page, FEED)

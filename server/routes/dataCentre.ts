@@ -151,8 +151,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       competition_id: c.id,
       name: c.name,
       type: c.type,
-      // 欧篮联 comes without a logo
-      icon: c.id === 33 ? '' : `${origin}/media/competition/${c.id}.png`,
+      // 欧篮联's logo address leads nowhere (the app shows its default badge)
+      icon: c.id === 33 ? `${origin}/media/missing/competition-${c.id}.png` : `${origin}/media/competition/${c.id}.png`,
     })
     return ok({
       lanqiu: competitions.filter((c) => c.type === 2).map(record),
