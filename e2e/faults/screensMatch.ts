@@ -32,7 +32,6 @@ export const matchScreens: FaultScreen[] = [
     scope: pane('数据'),
     content: `${testId('player-table')}, ${testId('period-table')}`,
     empty: TAB_EMPTY,
-    notYet: { faults: ['both bases down'], why: "after the no-network page's refresh the page below does not load again" },
   },
   { name: 'basketball analysis', path: '/app/v105/details/analyze', open: detailTab(BASKETBALL, '分析'), scope: pane('分析'), content: testId('basket-analysis'), empty: TAB_EMPTY },
   // a failed load keeps the cover, with the refresh button above it; an answer without markets shows the title lines only
@@ -43,6 +42,5 @@ export const matchScreens: FaultScreen[] = [
     content: testId('odds-row'),
     empty: '[data-testid="odds-detail"]:not(:has(.odds-pane__body))',
     ownError: { shows: '[data-testid="odds-detail"][data-state="failed"]', retry: testId('odds-refresh') },
-    notYet: { faults: ['a page of records without fields'], why: 'the bookmaker column of such an answer shows with no rows beside it' },
   },
 ]

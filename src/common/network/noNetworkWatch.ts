@@ -46,6 +46,15 @@ export function handleNetworkChange(status: NetworkStatus, deps: NetworkWatchDep
   return onNoNetworkPage ? deps.goBack() : undefined
 }
 
+/**
+ * Opens the no-network page for a screen that found no API base answering, unless it shows
+ * already (several parts of a screen failing at once open it once).
+ */
+export function openNoNetworkPage(): void {
+  if (isNoNetworkPage(stackDeps.topPage())) return
+  void Promise.resolve(stackDeps.openNoNetworkPage()).catch((error: unknown) => console.warn('[network] the no-network page did not open', error))
+}
+
 const stackDeps: NetworkWatchDeps = {
   topPage: () => getCurrentPages().at(-1),
   openNoNetworkPage: () => router.navigateTo('noData', { ...NO_NETWORK_QUERY }),

@@ -10,7 +10,7 @@ describe('odds detail panes', () => {
   const football = {
     europe_odds: text({
       8: { companyId: 8, bianpanShijian: '2026-12-28 20:30:00', chupanZhushengPeilv: '1.90', chupanPingjuPeilv: '3.2', chupanKeshengPeilv: '', jishipanZhushengPeilv: '1.85', jishipanPingjuPeilv: '3.3', jishipanKeshengPeilv: '4.1' },
-      2: { companyId: 2, bianpanShijian: '2026-12-28 19:00:00' },
+      2: { companyId: 2, bianpanShijian: '2026-12-28 19:00:00', chupanZhushengPeilv: '2.05' },
     }),
     handicap: text({ 3: { jishiPankou: 0, chupanPankou: '-0.5', zhuduiJishiPeilv: 0, zhuduiChupanPeilv: '0.9' } }),
     over_under: text({ 8: { chupanpanDaqiuPeilv: '0.95', chupanPankou: '2.5', chupanXiaoqiuPeilv: '0.85' } }),
@@ -45,6 +45,16 @@ describe('odds detail panes', () => {
     const [europe] = buildPanes(football, 1, names)
     expect(europe.side).toEqual([{ value: '2', name: '' }, { value: '8', name: 'Bet365' }])
     expect(europe.rows['2']).toHaveLength(2)
+  })
+
+  it.each([
+    ['records without fields', { europe_odds: text({ 8: {}, 3: {} }), zoudi: [{ type: 4, company_id: 8, modifytime: '2026-12-28 20:10:00', odds1: '1.88' }] }],
+    ['records with a time and an id but no value', { europe_odds: text({ 8: { companyId: 8, bianpanShijian: '2026-12-28 20:30:00', jishipanZhushengPeilv: '' } }) }],
+    ['a page of records without fields', { data: [{}, {}], list: [{}, {}], now_time: 7 }],
+  ])('leaves a market of %s without bookmakers, so no name stands beside an empty table', (_name, answer) => {
+    const [europe] = buildPanes(answer, 1, names)
+    expect(europe.side).toEqual([])
+    expect(europe.rows).toEqual({})
   })
 
   it('shows a level line of 0 but a price of 0 as "-"', () => {
@@ -90,7 +100,7 @@ describe('odds detail panes', () => {
 })
 
 describe('which tab and bookmaker a pane shows', () => {
-  const pane = buildPanes({ europe_odds: text({ 3: {}, 8: {}, 12: {} }) }, 1, names)[0]
+  const pane = buildPanes({ europe_odds: text({ 3: { chupanPingjuPeilv: '3.1' }, 8: { chupanPingjuPeilv: '3.2' }, 12: { chupanPingjuPeilv: '3.3' } }) }, 1, names)[0]
 
   it.each([
     [undefined, true, '8', '8'],

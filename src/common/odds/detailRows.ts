@@ -10,7 +10,7 @@ import {
   liveValue,
   looseNumber,
   openingValue,
-  parseMarket,
+  marketOf,
   sortedIds,
   timeValue,
   type BookmakerOdds,
@@ -144,7 +144,7 @@ export function buildPanes(answer: unknown, sport: unknown, names: NameTables): 
   const changes = changesOf(answer)
   return (football ? FOOTBALL_PANES : BASKETBALL_PANES).map((layout) => {
     const definition = MARKETS[layout.key]
-    const market = parseMarket(record[layout.key], `odds detail ${layout.key}`)
+    const market = marketOf(answer, layout.key, `odds detail ${layout.key}`)
     const table = names[layout.names]
     const grouped = changesByBookmaker(definition, changes)
     const ids = sortedIds(market)

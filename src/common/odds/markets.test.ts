@@ -42,7 +42,8 @@ describe('reading a market for the odds tabs', () => {
     expect(totals['4'].jishipanDafenPeilv).toBe('1.01')
     expect(totals['7'].jishipanDafenPeilv).toBe('1.02')
     expect(marketForTabs({ spread, zoudi }, 'spread')['1'].zhuduiJishiPeilv).toBe('0.95')
-    expect(marketForTabs({ money_line: spread, zoudi }, 'money_line')['1']).toEqual({ zhuduiJishiPeilv: '0.95' })
+    const moneyLine = market({ 1: { jishipanZhushengPeilv: '0.95' } })
+    expect(marketForTabs({ money_line: moneyLine, zoudi }, 'money_line')['1']).toEqual({ jishipanZhushengPeilv: '0.95' })
     expect([totalsIdOf(31), totalsIdOf(7)]).toEqual([34, 7])
   })
 

@@ -154,6 +154,23 @@ function onlyBookmakers(map: Record<string, unknown>): Market {
   return market
 }
 
+const isValue = (value: unknown) => (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value))
+
+/** A bookmaker record with at least one live or opening value of the market's columns. */
+export function hasPrices(definition: MarketDefinition, odds: BookmakerOdds): boolean {
+  return definition.columns.some((column) => isValue(liveValue(odds, column)) || isValue(openingValue(odds, column)))
+}
+
+/**
+ * The bookmakers of one market of an answer. A record without any of the market's values
+ * is no bookmaker: listed, it would show a name beside a table with nothing in it.
+ */
+export function marketOf(answer: unknown, key: MarketKey, where: string): Market {
+  const definition = MARKETS[key]
+  const market = parseMarket(isRecord(answer) ? answer[key] : undefined, where)
+  return Object.fromEntries(Object.entries(market).filter(([, odds]) => hasPrices(definition, odds)))
+}
+
 /** The `zoudi` list of an answer, keeping only records. */
 export function changesOf(answer: unknown): OddsChange[] {
   const list = isRecord(answer) ? answer.zoudi : undefined
@@ -199,7 +216,7 @@ function changeValues(change: OddsChange): unknown[] {
  */
 export function marketForTabs(answer: unknown, key: MarketKey): Market {
   const definition = MARKETS[key]
-  const market = parseMarket(isRecord(answer) ? answer[key] : undefined, `odds ${key}`)
+  const market = marketOf(answer, key, `odds ${key}`)
   for (const [id, change] of newestChanges(definition, changesOf(answer))) {
     const odds = market[id]
     if (!odds) continue

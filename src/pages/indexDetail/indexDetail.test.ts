@@ -9,7 +9,7 @@ import IndexDetail from './indexDetail.vue'
 vi.mock('@/api/match', () => ({ footballIndexInfo: vi.fn(), basketIndexInfo: vi.fn(), detailsHead: vi.fn() }))
 
 const text = (value: unknown) => JSON.stringify(value)
-const bookmakers = (ids: number[]) => text(Object.fromEntries(ids.map((id) => [id, { bianpanShijian: '2026-12-28 20:30:00', jishipanZhushengPeilv: `1.${id}` }])))
+const bookmakers = (ids: number[]) => text(Object.fromEntries(ids.map((id) => [id, { bianpanShijian: '2026-12-28 20:30:00', jishipanZhushengPeilv: `1.${id}`, jishiPankou: '0.5' }])))
 const footballAnswer = { europe_odds: bookmakers([1, 3]), handicap: bookmakers([3, 8]), over_under: bookmakers([1, 8, 12]), zoudi: null }
 const head = { match_id: 77, match_type: 1, home_name: '曼城', away_name: '阿森纳' } as MatchHead
 

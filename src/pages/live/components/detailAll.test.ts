@@ -5,11 +5,13 @@ import { clearStatsLog, eventBus, getStatsLog, setStorageSync } from '@/platform
 import { mountAsPage } from '@/platform/testing'
 import { appStore } from '@/store'
 import type { MatchHead } from '@/api/types'
+import { ApiTransportError } from '@/api/client/errors'
 import DetailAll from './detailAll.vue'
 import { useDetailTab, type DetailTabProps } from '../detail/tabContract'
 
 const api = vi.hoisted(() => ({
   head: null as unknown,
+  headError: null as Error | null,
   odds: 1 as unknown,
   oddsFails: false,
   slowBelow: false,
@@ -19,6 +21,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/match', () => ({
   detailsHead: vi.fn(async (f: Record<string, unknown>) => {
     api.calls.push('detailsHead')
+    if (api.headError) throw api.headError
     // the page below answers last, as it would when its answer is slower
     if (api.slowBelow && f.match_id === '41') await new Promise((resolve) => setTimeout(resolve, 10))
     const head = api.head as Record<string, unknown> | null
@@ -72,7 +75,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  Object.assign(api, { head: { ...HEAD }, odds: 1, oddsFails: false, slowBelow: false, calls: [] })
+  Object.assign(api, { head: { ...HEAD }, headError: null, odds: 1, oddsFails: false, slowBelow: false, calls: [] })
   loads.length = 0
   setStorageSync('siteAdress', '广东省深圳市')
   eventBus.$off()
@@ -131,6 +134,33 @@ describe('match detail page', () => {
     await vi.advanceTimersByTimeAsync(30)
     expect(active(page)).toBe('赛况')
     expect(loads).toEqual(['赛况'])
+  })
+
+  describe('a header that does not come', () => {
+    const noDataPages = (page: ReturnType<typeof openPage>) => page.stack.urls('navigateTo').filter((url) => url.includes('noData?'))
+    it.each([
+      ['a dropped connection', new ApiTransportError('no-answer', 'dropped'), 0],
+      ['no API base answering', new ApiTransportError('no-base', 'neither base answered'), 1],
+    ])('after %s: the retry in the pager, the no-network page %i time(s), and a retry that starts the page', async (_name, error, offlinePages) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      api.headError = error
+      const page = openPage()
+      await vi.advanceTimersByTimeAsync(30)
+      expect(overlayShown(page)).toBe(false)
+      expect(page.wrapper.find('[data-testid="detail-pager"] [data-testid="detail-no-data"]').exists()).toBe(false)
+      expect(noDataPages(page)).toHaveLength(offlinePages)
+      // back from the no-network page with the server still away: the retry, not the page again
+      page.stack.pages.splice(1)
+      page.show()
+      await vi.advanceTimersByTimeAsync(30)
+      expect(noDataPages(page)).toHaveLength(offlinePages)
+      api.headError = null
+      await page.wrapper.find('[data-testid="detail-pager"] [data-testid="load-failed-retry"]').trigger('click')
+      await vi.advanceTimersByTimeAsync(30)
+      expect(active(page)).toBe('赛况')
+      expect(loads).toEqual(['赛况'])
+      expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    })
   })
 
   it('a tab tapped before the first header keeps the collapse distance, so the title still shows', async () => {

@@ -78,3 +78,6 @@ export function matchTitle(head: Partial<MatchHead> | null | undefined): string 
   if (!head || Object.keys(head).length === 0) return ''
   return `${text(head.home_short_name)} VS ${text(head.away_short_name)}`
 }
+
+/** Why a header record did not come: refused, not fetched, or no API base answered at all. */
+export type HeadFailure = 'rejected' | 'failed' | 'unreachable'

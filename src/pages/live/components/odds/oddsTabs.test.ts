@@ -57,9 +57,19 @@ describe('football odds tabs', () => {
   })
 
   it('shows the header without rows when no bookmaker has a name', () => {
-    const wrapper = mount(footballIndex, { props: { footballIndexData: { europe_odds: text({ 2: {}, 77: {} }) } } })
+    const wrapper = mount(footballIndex, { props: { footballIndexData: { europe_odds: text({ 2: { chupanZhushengPeilv: '1.95' }, 77: { jishipanKeshengPeilv: '4.0' } }) } } })
     expect(wrapper.find('[data-testid="odds-table"]').exists()).toBe(true)
     expect(wrapper.findAll('tbody tr')).toHaveLength(0)
+  })
+
+  it.each([
+    ['records without fields', text({ 8: {}, 1: {} })],
+    ['records of other fields and empty prices', text({ 8: { companyId: 8, bianpanShijian: '2026-12-28 20:00:00' }, 1: { jishipanZhushengPeilv: '', chupanZhushengPeilv: null } })],
+    ['a list of empty records', text([{}, {}])],
+  ])('shows the placeholder, not an empty table, for a market of %s', (_name, market) => {
+    const wrapper = mount(footballIndex, { props: { footballIndexData: { europe_odds: market } } })
+    expect(wrapper.find('[data-testid="odds-table"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="detail-no-data"]').exists()).toBe(true)
   })
 })
 
