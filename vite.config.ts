@@ -8,6 +8,9 @@ import { staticDir } from './build/staticDir'
 import { stubStoreDevtools } from './build/stubStoreDevtools'
 import { firstScreenPreload } from './build/firstScreenPreload'
 
+/** the start-ahead entry and its request code (`src/startAhead`) */
+const START_AHEAD_MODULE = /[\\/]src[\\/]startAhead[\\/]index\.ts$/
+
 export default defineConfig({
   plugins: [
     // Absolute "/static/..." paths stay plain URLs: the same paths also arrive as texts at run time.
@@ -33,6 +36,12 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
+      // the page, and the module the page head runs first to send a returning user's first
+      // requests while the rest downloads (`build/firstScreenPreload.ts`)
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        startAhead: fileURLToPath(new URL('./src/startAhead/index.ts', import.meta.url)),
+      },
       output: {
         codeSplitting: {
           // A returning user's start runs the entry page and the live tab. Left to itself the
@@ -40,7 +49,11 @@ export default defineConfig({
           // few connections each costs a round trip; two chunks cost one each. What the entry
           // itself loads stays in the entry, so a first launch fetches no live-tab code.
           groups: [
-            { name: 'start', tags: ['$initial'], priority: 2 },
+            // (not the start-ahead entry's own module, which stays the small file the head runs)
+            { name: 'start', tags: ['$initial'], test: (id: string) => !START_AHEAD_MODULE.test(id), priority: 2 },
+            // the request code a returning user's start runs before the entry (`src/startAhead`),
+            // with all it imports: the app shares it, so it loads without the interface code
+            { name: 'requestCore', test: /[\\/]src[\\/]startAhead[\\/]sendAhead\.ts$/, priority: 4 },
             // the scoped-style helper of every component: on its own, so the consent dialog of
             // a first launch does not fetch the whole first screen for it
             { name: 'sfcHelper', test: /plugin-vue:export-helper/, priority: 3 },

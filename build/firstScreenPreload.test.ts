@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { firstScreenFiles, firstScreenPreloadScript } from './firstScreenPreload'
 
 const files = { scripts: ['assets/firstScreen-a.js', 'assets/runtime-b.js'], styles: ['assets/firstScreen-c.css'] }
@@ -60,5 +60,28 @@ describe('first-screen head start', () => {
     }
     expect(firstScreenFiles(bundle)).toEqual({ scripts: ['assets/fs.js', 'assets/runtime.js'], styles: ['assets/fs.css'] })
     expect(firstScreenFiles({ 'assets/index.js': bundle['assets/index.js'] })).toBeNull()
+    // the start-ahead entry runs; its request code loads first, once
+    const ahead = { type: 'chunk' as const, name: 'startAhead', fileName: 'assets/ahead.js', isEntry: true, imports: ['assets/core.js'] }
+    const withCore = { ...bundle, 'assets/fs.js': { ...bundle['assets/fs.js'], imports: ['assets/index.js', 'assets/core.js', 'assets/runtime.js'] } }
+    expect(firstScreenFiles({ ...withCore, 'assets/ahead.js': ahead })).toEqual({
+      scripts: ['assets/core.js', 'assets/fs.js', 'assets/runtime.js'],
+      styles: ['assets/fs.css'],
+      run: ['assets/ahead.js'],
+    })
+  })
+
+  it('runs the start-ahead module first, for a returning user only', () => {
+    const withRun = { ...files, run: ['assets/ahead.js'] }
+    // the elements added, not loaded: the test document runs no scripts
+    const added = vi.spyOn(document.head, 'appendChild').mockImplementation((node) => node)
+    for (const stored of ['true', null]) {
+      added.mockClear()
+      localStorage.clear()
+      if (stored) localStorage.setItem('launchFlag', stored)
+      new Function(firstScreenPreloadScript(withRun))()
+      const first = added.mock.calls[0]?.[0] as HTMLScriptElement | undefined
+      expect(first ? [first.tagName, first.type, first.getAttribute('src')] : null).toEqual(stored ? ['SCRIPT', 'module', '/assets/ahead.js'] : null)
+    }
+    added.mockRestore()
   })
 })

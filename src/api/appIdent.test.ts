@@ -5,15 +5,15 @@ const identOf = (header: string) => readIdentToken(header) ?? {}
 
 async function freshModule(installedCode: Promise<number>) {
   vi.resetModules()
-  vi.doMock('@/platform', async (importOriginal) => ({
-    ...(await importOriginal<typeof import('@/platform')>()),
+  vi.doMock('@/platform/appInfo', async (importOriginal) => ({
+    ...(await importOriginal<typeof import('@/platform/appInfo')>()),
     getAppProperties: () => installedCode.then((versionCode) => ({ appId: 'x', name: 'x', version: '1.4.0', versionCode })),
   }))
   return import('./appIdent')
 }
 
 afterEach(() => {
-  vi.doUnmock('@/platform')
+  vi.doUnmock('@/platform/appInfo')
 })
 
 describe('app_version of the identity header', () => {

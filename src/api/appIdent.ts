@@ -4,7 +4,11 @@
  * `versionCode`. Until the runtime answers, the record carries the code stored by an earlier
  * run, or on the very first run the build's own code; from the answer on, the installed one.
  */
-import { appInfo, getAppProperties, getStorageSync, getSystemInfoSync, setStorage } from '@/platform'
+// the runtime's lean modules, not its barrel: the start's early requests sign with this
+// before the app's interface code has loaded
+import { appInfo, getAppProperties } from '@/platform/appInfo'
+import { getStorageSync, setStorage } from '@/platform/storage'
+import { getDeviceInfo } from '@/platform/system'
 import { buildAppIdent, replaceBase64, storedVersionCode, type IdentSources } from './appIdentCore'
 
 export { replaceBase64 }
@@ -24,7 +28,7 @@ function setUp(): number {
 }
 
 function sources(): IdentSources {
-  const system = getSystemInfoSync()
+  const system = getDeviceInfo()
   return {
     osName: String(system.osName ?? ''),
     osVersion: String(system.osVersion ?? ''),
@@ -41,5 +45,5 @@ export function createAppIdent(extra?: Record<string, unknown>): string {
 
 /** The device identifier the nonce is keyed with. */
 export function deviceIdent(): string {
-  return String(getSystemInfoSync().deviceId ?? '')
+  return String(getDeviceInfo().deviceId ?? '')
 }

@@ -70,6 +70,7 @@ export {
 export {
   APP_MAX_WIDTH,
   getDeviceId,
+  getDeviceInfo,
   getSystemInfoSync,
   hideKeyboard,
   setStatusBarStyle,

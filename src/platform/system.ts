@@ -2,7 +2,7 @@
  * System and device information, and network status. Widths are those of the app column
  * (at most 480 px on a desktop), since that is the "screen" the pages lay out in.
  */
-import { parseUserAgent, type DevicePlatform } from './userAgent'
+import { parseUserAgent, type DevicePlatform, type UserAgentInfo } from './userAgent'
 
 export const APP_MAX_WIDTH = 480
 
@@ -67,6 +67,8 @@ let insetsCache: SafeAreaInsets | null = null
 /** Reading the insets forces a style pass, so they are kept until the window changes. */
 function safeAreaInsets(): SafeAreaInsets {
   if (insetsCache) return insetsCache
+  // before the page has a body nothing can be measured: read again on the next call
+  if (typeof document !== 'undefined' && !document.body) return readSafeAreaInsets()
   insetsCache = readSafeAreaInsets()
   if (typeof window !== 'undefined') {
     const forget = () => {
@@ -96,6 +98,15 @@ function readSafeAreaInsets(): SafeAreaInsets {
   const insets = { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) }
   probe.remove()
   return insets
+}
+
+/**
+ * What the user agent and storage tell of the device (platform, system, model, identifier),
+ * without the window's sizes: reading those makes the browser lay the page out first, a
+ * cost a start pays in the middle of building its first screen.
+ */
+export function getDeviceInfo(): UserAgentInfo & { deviceId: string } {
+  return { ...parseUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent), deviceId: getDeviceId() }
 }
 
 export function getSystemInfoSync(): SystemInfo {

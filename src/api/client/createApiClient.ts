@@ -1,15 +1,16 @@
 /**
- * The request client: probe a base, stamp and sign the request, send it, then run the token
- * rules and unwrap the envelope. Built over `ClientDeps` so it runs the same in the app and
- * in tests. No code path repeats a request.
+ * The request client: probe a base, stamp and sign the request, send it (`send.ts`), then run
+ * the token rules and unwrap the envelope. Built over `ClientDeps` so it runs the same in the
+ * app and in tests. No code path repeats a request; a request sent ahead at start
+ * (`earlyAnswers.ts`) is sent again only when it got no answer.
  */
-import { isRefreshPath, stampRequest, type ParamRecord } from '../signing'
+import { isRefreshPath } from '../signing'
 import { isApiFailure, type ApiFailure, type ApiReject } from '../types'
-import { networkTimeouts } from '../../platform/networkTimeouts'
-import { DEFAULT_HEADER, LOGIN_PATHS, REQUEST_TIMEOUT_MS } from './config'
+import { LOGIN_PATHS } from './config'
 import type { ClientDeps } from './deps'
 import { ApiTransportError } from './errors'
-import { onBase, probeBaseUrl, type ProbeResult } from './probe'
+import { probeBaseUrl, type ProbeResult } from './probe'
+import { createSender, RUNTIME_TIMEOUT_MS } from './send'
 import { asEnvelope, messageOf, readBody } from './responseBody'
 import { decideTokenRule, type TokenRule } from './tokenRules'
 import type { RawResponse, RequestConfig, RequestOptions } from './types'
@@ -17,8 +18,7 @@ import type { RawResponse, RequestConfig, RequestOptions } from './types'
 export const FAILURE_TEXT_500 = '服务异常，请稍后再试或反馈问题'
 export const FAILURE_TEXT_OTHER = '请求失败，请稍后再试或反馈问题'
 export const TOAST_DURATION_MS = 5000
-/** The runtime's own limit, which the preparation step lowers. */
-export const RUNTIME_TIMEOUT_MS = networkTimeouts.request
+export { RUNTIME_TIMEOUT_MS }
 export const TOKEN_REFRESH_TIME_KEY = 'tokenRefreshTime'
 export const LOGIN_PAGE_URL = '/pages/login/login'
 
@@ -39,6 +39,8 @@ export function failureFor(status: number): ApiFailure {
 }
 
 export function createApiClient(deps: ClientDeps): ApiClient {
+  const sender = createSender(deps)
+
   function forcedSignOut(): void {
     deps.writeStorage('userInfo', null)
     deps.updateAccessRefresh()
@@ -69,32 +71,6 @@ export function createApiClient(deps: ClientDeps): ApiClient {
       deps.startRefresh().catch(() => undefined)
     }
     return rule
-  }
-
-  async function requestInterceptor(config: RequestConfig): Promise<RequestConfig> {
-    const probe = await probeBaseUrl(deps.config, deps.transport)
-    if (!probe) throw new ApiTransportError('no-base', 'neither API base answered')
-    const url = onBase(config.url, deps.config, probe.baseUrl)
-    const tokens = deps.tokens()
-    const stamp = stampRequest({
-      path: url,
-      data: config.data,
-      nowMs: deps.now(),
-      digit: deps.randomDigit(),
-      deviceId: deps.deviceId(),
-      identToken: deps.identToken(),
-      accessToken: tokens.access,
-      refreshToken: tokens.refresh,
-      refreshWord: deps.refreshWord,
-      refreshSignKey: deps.refreshSignKey,
-    })
-    return {
-      ...config,
-      url,
-      timeout: REQUEST_TIMEOUT_MS,
-      header: { ...config.header, ...stamp.headers },
-      data: stamp.body,
-    }
   }
 
   function storeTokens(path: string, header: Record<string, string>): void {
@@ -136,15 +112,9 @@ export function createApiClient(deps: ClientDeps): ApiClient {
   }
 
   async function request<T>(options: RequestOptions): Promise<T | ApiReject> {
-    const config: RequestConfig = {
-      url: deps.config.baseUrl + options.url,
-      method: String(options.method).toUpperCase() === 'POST' ? 'POST' : 'GET',
-      header: { ...DEFAULT_HEADER },
-      data: { ...((options.data ?? {}) as ParamRecord) },
-      timeout: RUNTIME_TIMEOUT_MS,
-    }
-    const prepared = await requestInterceptor(config)
-    const response = await deps.transport(prepared)
+    // a request the start sent ahead for these very tokens; a failed one is sent again here
+    const ahead = deps.early?.take(options, deps.tokens())
+    const response = (ahead && (await ahead.catch(() => undefined))) || (await sender.send(options))
     const result = responseHandler(response, options)
     if (isApiFailure(result) || result instanceof ApiTransportError) throw result
     return result as T | ApiReject
@@ -153,7 +123,7 @@ export function createApiClient(deps: ClientDeps): ApiClient {
   return {
     request,
     probeBaseUrl: () => probeBaseUrl(deps.config, deps.transport),
-    requestInterceptor,
+    requestInterceptor: sender.prepare,
     responseHandler,
     runTokenRules,
     forcedSignOut,

@@ -1,5 +1,6 @@
 import type { ApiConfig } from './config'
 import type { Transport } from './transport'
+import type { EarlyAnswers } from './earlyAnswers'
 
 /** The token values the client reads on every request and answer. */
 export interface HeldTokens {
@@ -44,4 +45,6 @@ export interface ClientDeps {
   startRefresh(): Promise<unknown>
   refreshWord: string
   refreshSignKey: string
+  /** answers of requests the start sent ahead, taken in place of sending */
+  early?: EarlyAnswers
 }

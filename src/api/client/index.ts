@@ -11,6 +11,7 @@ import { login_refresh } from '../login'
 import { apiConfig } from './config'
 import { createApiClient, LOGIN_PAGE_URL, type ApiClient } from './createApiClient'
 import { fetchTransport } from './transport'
+import { earlyAnswers } from './earlyAnswers'
 import type { RequestOptions } from './types'
 import type { ApiReject } from '../types'
 
@@ -35,6 +36,7 @@ export const apiClient: ApiClient = createApiClient({
   startRefresh: () => login_refresh({}),
   refreshWord: settings.signSharedWord,
   refreshSignKey: settings.refreshSignKey,
+  early: earlyAnswers,
 })
 
 /** `apiClient.request`, for the API modules. */

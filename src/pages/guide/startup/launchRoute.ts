@@ -4,8 +4,9 @@
  * without loading them.
  */
 import { getStorageSync } from '@/platform'
+import { LAUNCH_FLAG_KEY } from './launchFlag'
 
-export const LAUNCH_FLAG_KEY = 'launchFlag'
+export { LAUNCH_FLAG_KEY }
 export const LIVE_TAB_URL = '/pages/tabbar/live/live'
 export const GUIDE_URL = '/pages/guide/list'
 

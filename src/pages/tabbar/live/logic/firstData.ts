@@ -5,8 +5,8 @@
  */
 import { liveTab, matchHot } from '@/api/match'
 import { createPageAhead, firstPageAhead } from '@/pages/live/lives/logic/pageAhead'
-import { freshChain, requestFields } from '@/pages/live/lives/logic/requestFields'
 import { COLUMN_FIELDS } from '@/common/match/liveColumns'
+import { firstHotFields } from './firstRequests'
 
 export { COLUMN_FIELDS }
 
@@ -17,7 +17,7 @@ const columnsAhead = createPageAhead()
 export function askFirstData(): void {
   if (!columnsAhead.holds(COLUMNS)) columnsAhead.start(COLUMNS, { ...COLUMN_FIELDS }, liveTab)
   if (!firstPageAhead.holds('hot')) {
-    firstPageAhead.start('hot', requestFields('hot', 'forward', freshChain(), { allType: 0, colIds: 0 }), matchHot)
+    firstPageAhead.start('hot', firstHotFields(), matchHot)
   }
 }
 

@@ -1,0 +1,46 @@
+/**
+ * A returning user's first requests, sent while the app's code still downloads (see
+ * `index.ts`). It shares the request client's sending half and `earlyAnswers` with the app
+ * (one copy, evaluated once) and loads no interface code; the app's client takes each answer
+ * in place of sending the request and handles it there. Each request probes its base like
+ * any other.
+ */
+import { getStorageSync, removeStorage, setStorage, setStorageSync } from '@/platform/storage'
+import { readSavedStack } from '@/platform/savedStack'
+import { getDeviceInfo } from '@/platform/system'
+import { getPrivacySetting } from '@/platform/appInfo'
+import { settings } from '@/common/settings'
+import { apiConfig } from '@/api/client/config'
+import { createSender } from '@/api/client/send'
+import { fetchTransport } from '@/api/client/transport'
+import { earlyAnswers } from '@/api/client/earlyAnswers'
+import { createAppIdent, deviceIdent } from '@/api/appIdent'
+import { createTokenStore, type TokenHolder } from '@/api/tokenStoreCore'
+import { LAUNCH_FLAG_KEY } from '@/pages/guide/startup/launchFlag'
+import { firstScreenRequests } from '@/pages/tabbar/live/logic/firstRequests'
+import { sendsAhead } from './decision'
+
+export function sendFirstRequests(): void {
+  const start = {
+    launchFlag: getStorageSync<unknown>(LAUNCH_FLAG_KEY),
+    hasSavedStack: readSavedStack() !== null,
+    needsConsent: getDeviceInfo().platform === 'android' && getPrivacySetting().needAuthorization,
+  }
+  if (!sendsAhead(start)) return
+  // the tokens as the entry page will restore them; the app takes an answer only while it
+  // still holds these
+  const tokens: TokenHolder = {}
+  createTokenStore(tokens, { getStorageSync, setStorageSync, setStorage, removeStorage }, () => Date.now()).retrieveTokenInfo()
+  const sender = createSender({
+    config: apiConfig,
+    transport: fetchTransport,
+    now: () => Date.now(),
+    randomDigit: () => Math.floor(Math.random() * 10),
+    deviceId: deviceIdent,
+    identToken: () => createAppIdent(),
+    tokens: () => tokens,
+    refreshWord: settings.signSharedWord,
+    refreshSignKey: settings.refreshSignKey,
+  })
+  for (const options of firstScreenRequests()) earlyAnswers.put(options, tokens, sender.send(options))
+}
