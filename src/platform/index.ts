@@ -71,6 +71,7 @@ export {
   APP_MAX_WIDTH,
   getDeviceId,
   getDeviceInfo,
+  getStatusBarHeight,
   getSystemInfoSync,
   hideKeyboard,
   setStatusBarStyle,

@@ -66,3 +66,22 @@ describe('getDeviceId', () => {
     expect(getDeviceId()).toBe(id)
   })
 })
+
+describe('safe-area insets', () => {
+  it('read before the page has a body are read again once it has one', async () => {
+    vi.resetModules()
+    const { getStatusBarHeight } = await import('./system')
+    vi.stubGlobal('getComputedStyle', () => ({ paddingTop: '20px', paddingRight: '0px', paddingBottom: '34px', paddingLeft: '0px' }))
+    const body = document.body
+    body.remove()
+    try {
+      expect(getStatusBarHeight()).toBe(0)
+    } finally {
+      document.documentElement.appendChild(body)
+    }
+    expect(getStatusBarHeight()).toBe(20)
+    const { getSystemInfoSync: fresh, getDeviceInfo } = await import('./system')
+    expect(fresh().safeAreaInsets).toEqual({ top: 20, right: 0, bottom: 34, left: 0 })
+    expect(getDeviceInfo()).toEqual(expect.objectContaining({ platform: expect.any(String), deviceId: expect.stringMatching(/^[0-9a-f]{32}$/) }))
+  })
+})

@@ -109,6 +109,11 @@ export function getDeviceInfo(): UserAgentInfo & { deviceId: string } {
   return { ...parseUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent), deviceId: getDeviceId() }
 }
 
+/** The top safe-area inset alone; unlike the window's sizes it needs no layout once read. */
+export function getStatusBarHeight(): number {
+  return safeAreaInsets().top
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
   const device = parseUserAgent(ua)
