@@ -34,6 +34,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // no module-preload polyfill in the entry: a browser without module preloads (older iOS)
+    // only loses the head start, and fetches each module when it is imported
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       // the page, and the module the page head runs first to send a returning user's first
