@@ -1,4 +1,5 @@
 import type { StyleInput } from '../shared/inlineStyle'
+import type { ArrowDirection } from '../arrowIcon/index.vue'
 
 export const LIVE_TAB_URL = '/pages/tabbar/live/live'
 const LIVE_TAB_FRAGMENT = 'pages/tabbar/live/live'
@@ -41,20 +42,29 @@ export function colourOfKind(kind: string | undefined): string | undefined {
   return kind ? COLOUR_KINDS[kind] : undefined
 }
 
-/** Icon names of the phone kit mapped to the icon set in use; other names pass as they are. */
-const ICON_NAMES: Record<string, string> = {
-  'arrow-left-bold': 'arrow-left',
-  'arrow-right-bold': 'arrow',
-  'arrow-up-bold': 'arrow-up',
-  'arrow-down-bold': 'arrow-down',
-  left: 'arrow-left',
-  back: 'arrow-left',
+/**
+ * Icon names of the phone kit (and the kit-style names) that the bar draws, as arrows of our
+ * own: an icon font would bring some 28 KB of style sheet to every page with a back bar.
+ */
+const ARROWS: Record<string, ArrowDirection> = {
+  'arrow-left-bold': 'left',
+  'arrow-right-bold': 'right',
+  'arrow-up-bold': 'up',
+  'arrow-down-bold': 'down',
+  'arrow-left': 'left',
+  arrow: 'right',
+  'arrow-right': 'right',
+  'arrow-up': 'up',
+  'arrow-down': 'down',
+  left: 'left',
+  back: 'left',
 }
 
 export function isPictureIcon(icon: string): boolean {
   return icon.startsWith('/') || /^https?:\/\//.test(icon) || icon.startsWith('data:image/')
 }
 
-export function iconName(icon: string): string {
-  return ICON_NAMES[icon] ?? icon
+/** The arrow an icon name stands for; null for a name the bar cannot draw. */
+export function arrowOfIcon(icon: string): ArrowDirection | null {
+  return Object.prototype.hasOwnProperty.call(ARROWS, icon) ? ARROWS[icon] : null
 }

@@ -73,14 +73,15 @@ describe('detBack', () => {
     expect(names.map(([n, calls]) => [n, calls.length])).toEqual([['dateClick', 1], ['followChange', 1]])
   })
 
-  it('draws a picture icon as an image and a kit icon as a glyph, and the title in the given size', () => {
+  it('draws a picture icon as an image and a kit arrow as our own arrow, and the title in the given size', () => {
     const wrapper = mount(DetBack, {
       props: { title: '赛程', titleSize: 18, rights: [{ icon: '/static/TheTeamLogo/date.png', text: '03-07' }] },
     })
     expect(wrapper.get('.det-back__right img').attributes('src')).toBe('/static/TheTeamLogo/date.png')
     expect(wrapper.get('.det-back__right').text()).toBe('03-07')
     expect(wrapper.get('.det-back__left').text()).toBe('返回')
-    expect(wrapper.find('.det-back__left .van-icon-arrow-left').exists()).toBe(true)
+    expect(wrapper.find('.det-back__left svg[data-direction="left"]').exists()).toBe(true)
+    expect(wrapper.find('.van-icon').exists()).toBe(false)
     expect(wrapper.get('.det-back__title').attributes('style')).toContain('font-size: 18px')
   })
 })
