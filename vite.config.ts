@@ -7,6 +7,7 @@ import { rpxToCss } from './build/rpxToCss'
 import { staticDir } from './build/staticDir'
 import { stubStoreDevtools } from './build/stubStoreDevtools'
 import { firstScreenPreload } from './build/firstScreenPreload'
+import { withoutIconFont } from './build/vantStyles'
 
 /** the start-ahead entry and its request code (`src/startAhead`) */
 const START_AHEAD_MODULE = /[\\/]src[\\/]startAhead[\\/]index\.ts$/
@@ -15,8 +16,10 @@ export default defineConfig({
   plugins: [
     // Absolute "/static/..." paths stay plain URLs: the same paths also arrive as texts at run time.
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
-    // Vant components are imported on demand as templates use them.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // Vant components are imported on demand as templates use them; the popup (never
+    // closeable here) and the calendar (its month arrows come from slots) draw no glyph of
+    // the icon font, so they go without its 28 KB style sheet.
+    Components({ resolvers: [withoutIconFont(VantResolver(), ['Popup', 'Calendar'])], dts: false, dirs: [] }),
     staticDir('src/static'),
     stubStoreDevtools(),
     firstScreenPreload(),
