@@ -80,7 +80,9 @@ describe('first-screen head start', () => {
       if (stored) localStorage.setItem('launchFlag', stored)
       new Function(firstScreenPreloadScript(withRun))()
       const first = added.mock.calls[0]?.[0] as HTMLScriptElement | undefined
-      expect(first ? [first.tagName, first.type, first.getAttribute('src')] : null).toEqual(stored ? ['SCRIPT', 'module', '/assets/ahead.js'] : null)
+      expect(first ? [first.tagName, first.type, first.getAttribute('src'), first.fetchPriority] : null).toEqual(
+        stored ? ['SCRIPT', 'module', '/assets/ahead.js', 'high'] : null,
+      )
     }
     added.mockRestore()
   })

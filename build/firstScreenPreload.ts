@@ -25,8 +25,8 @@ export const FIRST_SCREEN_IMAGES = ['/static/icon/tab-bg.png']
  * A classic inline script, first in the page head (a script after a style sheet waits for
  * it): on a returning user's start it asks for the first screen's files at once, beside the
  * entry, instead of after the entry has run. A first launch shows the consent and the guide
- * first, so it leaves the bandwidth to the entry. The scripts of `run` start first: they
- * send the first screen's requests while the rest downloads. Any failure (no storage, an
+ * first, so it leaves the bandwidth to the entry. The scripts of `run` start first, asked
+ * for ahead of the rest: they send the first screen's requests while the rest downloads. Any failure (no storage, an
  * unreadable value) only skips the head start.
  */
 export function firstScreenPreloadScript(files: PreloadFiles, base = '/', images: readonly string[] = []): string {
@@ -40,7 +40,7 @@ export function firstScreenPreloadScript(files: PreloadFiles, base = '/', images
     'try{',
     `if(localStorage.getItem(${JSON.stringify(RETURNING_FLAG_KEY)})==='true'){`,
     `for(const src of ${JSON.stringify(run)}){`,
-    "const s=document.createElement('script');s.type='module';s.src=src;s.crossOrigin='';document.head.appendChild(s)",
+    "const s=document.createElement('script');s.type='module';s.src=src;s.crossOrigin='';s.fetchPriority='high';document.head.appendChild(s)",
     '}',
     `for(const[rel,href,as]of ${JSON.stringify(links)}){`,
     "const l=document.createElement('link');l.rel=rel;l.href=href;if(as!=='image')l.crossOrigin='';if(as)l.as=as;document.head.appendChild(l)",
