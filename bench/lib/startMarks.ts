@@ -29,6 +29,20 @@ export interface StartMarks {
 
 type PageMarks = { __bench: { firstRow?: number; lcp: number } }
 
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void
+  const promise = new Promise<void>((done) => (resolve = done))
+  return { promise, resolve }
+}
+
+function within(promise: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`not within ${ms} ms`)), ms)
+  })
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer))
+}
+
 export async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await cdp.send('Network.enable')
@@ -52,12 +66,24 @@ export async function measureStart(
     const page = await context.newPage()
     page.on('pageerror', (error) => console.error(`[bench page error] ${error.message}`))
     await throttle(await context.newCDPSession(page))
+    // The page reports its marks through a binding: waiting with a polled page function would
+    // inject the driver's script into the page and run it on the main thread in the middle of
+    // the start, which the app (still starting after its load event) pays and the floor does not.
+    const reported = { row: deferred(), fcp: deferred() }
+    await page.exposeBinding('__benchReport', (_source, what: string) => {
+      if (what === 'row' || what === 'fcp') reported[what].resolve()
+    })
     await page.addInitScript((rowSelector: string) => {
+      // no named functions in here: the bench runs under tsx, whose naming helper the page lacks
+      const page = window as unknown as { __benchReport(what: string): void }
       const marks: PageMarks['__bench'] = { lcp: Number.NaN }
       ;(window as unknown as PageMarks).__bench = marks
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) marks.lcp = entry.startTime
       }).observe({ type: 'largest-contentful-paint', buffered: true })
+      new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) page.__benchReport('fcp')
+      }).observe({ type: 'paint', buffered: true })
       const observer = new MutationObserver(() => {
         if (!document.querySelector(rowSelector)) return
         observer.disconnect()
@@ -67,6 +93,7 @@ export async function measureStart(
           const channel = new MessageChannel()
           channel.port1.onmessage = () => {
             marks.firstRow = performance.now()
+            page.__benchReport('row')
           }
           channel.port2.postMessage(null)
         })
@@ -75,14 +102,12 @@ export async function measureStart(
     }, options.rowSelector)
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 })
     if (options.waitForRow) {
-      await page
-        .waitForFunction(() => (window as unknown as PageMarks).__bench.firstRow !== undefined, null, { timeout: 60_000 })
-        .catch(async (error: unknown) => {
-          const shown = await page.evaluate(() => document.body.innerText.slice(0, 300)).catch(() => '?')
-          throw new Error(`${url}: no list row appeared (${String(error)}); the page shows: ${shown}`)
-        })
+      await within(reported.row.promise, 60_000).catch(async (error: unknown) => {
+        const shown = await page.evaluate(() => document.body.innerText.slice(0, 300)).catch(() => '?')
+        throw new Error(`${url}: no list row appeared (${String(error)}); the page shows: ${shown}`)
+      })
     }
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 })
+    await within(reported.fcp.promise, 60_000)
     // two more frames, so a paint that the last one started is reported
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     const marks = await page.evaluate((apiOrigin) => {
