@@ -2,7 +2,7 @@
  * The request client: probe a base, stamp and sign the request, send it (`send.ts`), then run
  * the token rules and unwrap the envelope. Built over `ClientDeps` so it runs the same in the
  * app and in tests. No code path repeats a request; a request sent ahead at start
- * (`earlyAnswers.ts`) is sent again only when it got no answer.
+ * (`earlyAnswers.ts`) is sent again only when it had failed before the app asked for it.
  */
 import { isRefreshPath } from '../signing'
 import { isApiFailure, type ApiFailure, type ApiReject } from '../types'
@@ -112,9 +112,9 @@ export function createApiClient(deps: ClientDeps): ApiClient {
   }
 
   async function request<T>(options: RequestOptions): Promise<T | ApiReject> {
-    // a request the start sent ahead for these very tokens; a failed one is sent again here
+    // a request the start sent ahead for these very tokens (sent again if it had failed)
     const ahead = deps.early?.take(options, deps.tokens())
-    const response = (ahead && (await ahead.catch(() => undefined))) || (await sender.send(options))
+    const response = (ahead && (await ahead)) || (await sender.send(options))
     const result = responseHandler(response, options)
     if (isApiFailure(result) || result instanceof ApiTransportError) throw result
     return result as T | ApiReject

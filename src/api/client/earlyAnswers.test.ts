@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createEarlyAnswers, EARLY_ANSWER_MAX_AGE_MS, requestKey } from './earlyAnswers'
 import { createApiClient } from './createApiClient'
+import { ApiTransportError } from './errors'
 import { createSender } from './send'
 import { envelopeAnswer, testClient } from './testClient'
 import type { RawResponse, RequestOptions } from './types'
@@ -81,11 +82,24 @@ describe('the client with answers sent ahead', () => {
     expect(t.deps.startRefresh).toHaveBeenCalledTimes(1)
   })
 
-  it('sends the request once more when the early one got no answer', async () => {
+  it('sends the request once more when the early one had failed before the app asked', async () => {
     const t = sentAhead(new Error('connection dropped'))
     await t.response.catch(() => undefined)
+    await Promise.resolve()
     await expect(t.client.request(HOT)).resolves.toEqual(['later'])
     expect(t.sent).toHaveLength(2)
+    expect(t.deps.showToast).not.toHaveBeenCalled()
+  })
+
+  it('fails the request when the early one fails while the app waits for it, without sending again', async () => {
+    const t = testClient(envelopeAnswer({ code: 0, msg: 'ok', data: ['later'] }))
+    const early = createEarlyAnswers(t.clock.now)
+    let drop!: (error: Error) => void
+    early.put(HOT, { ...t.holder }, new Promise<RawResponse>((_, reject) => (drop = reject)))
+    const asked = createApiClient({ ...t.deps, early }).request(HOT)
+    drop(new ApiTransportError('timeout', 'no answer within 15000 ms'))
+    await expect(asked).rejects.toMatchObject({ kind: 'timeout' })
+    expect(t.sent).toHaveLength(0)
     expect(t.deps.showToast).not.toHaveBeenCalled()
   })
 

@@ -5,6 +5,11 @@
  * answer is taken once, and one not taken in time is dropped. Only the raw answer is held:
  * the client handles it (token rules, toasts, the envelope) when it is taken, exactly as if
  * it had sent the request itself.
+ *
+ * A request that failed before the app asked for it failed under other conditions (the app
+ * was not running yet): the client sends it again, once. One that fails while the app waits
+ * for it fails the app's request, as the app's own would have at that moment; sending it
+ * again would make the user wait out every time limit twice.
  */
 import { formValue, type ParamRecord } from '../signing'
 import type { HeldTokens } from './deps'
@@ -16,8 +21,11 @@ export const EARLY_ANSWER_MAX_AGE_MS = 8_000
 export interface EarlyAnswers {
   /** holds the answer of a request sent now with these tokens */
   put(options: RequestOptions, tokens: HeldTokens, answer: Promise<RawResponse>): void
-  /** the held answer of exactly this request for these tokens, once; undefined otherwise */
-  take(options: RequestOptions, tokens: HeldTokens): Promise<RawResponse> | undefined
+  /**
+   * the held answer of exactly this request for these tokens, once; undefined otherwise. It
+   * resolves undefined when the request had failed before it was taken.
+   */
+  take(options: RequestOptions, tokens: HeldTokens): Promise<RawResponse | undefined> | undefined
   /** drops whatever is held */
   clear(): void
 }
@@ -26,6 +34,7 @@ interface Held {
   tokens: string
   at: number
   answer: Promise<RawResponse>
+  failedBeforeTake: boolean
 }
 
 /** The request as the server sees it: method, path, and the fields in a fixed order. */
@@ -43,10 +52,13 @@ export function createEarlyAnswers(now: () => number, maxAgeMs = EARLY_ANSWER_MA
   const held = new Map<string, Held>()
   return {
     put(options, tokens, answer) {
-      // a failure shows when the answer is taken (and the request sent again); until then it
-      // is no unhandled rejection
-      answer.catch(() => undefined)
-      held.set(requestKey(options), { tokens: tokensKey(tokens), at: now(), answer })
+      const key = requestKey(options)
+      const entry: Held = { tokens: tokensKey(tokens), at: now(), answer, failedBeforeTake: false }
+      // noted while still held (and so no unhandled rejection)
+      answer.catch(() => {
+        if (held.get(key) === entry) entry.failedBeforeTake = true
+      })
+      held.set(key, entry)
     },
     take(options, tokens) {
       const key = requestKey(options)
@@ -55,7 +67,7 @@ export function createEarlyAnswers(now: () => number, maxAgeMs = EARLY_ANSWER_MA
       held.delete(key)
       const age = now() - found.at
       if (age < 0 || age > maxAgeMs || found.tokens !== tokensKey(tokens)) return undefined
-      return found.answer
+      return found.failedBeforeTake ? Promise.resolve(undefined) : found.answer
     },
     clear() {
       held.clear()
