@@ -91,7 +91,7 @@ async function runCase(screen: FaultScreen, fault: Fault): Promise<void> {
 
   let state: EndState | null = null
   await expect.poll(async () => (state = await endState(page, opened, layer, screen)), { timeout: SETTLE_MS }).not.toBeNull()
-  expect(await requests(screen.path), 'requests of the path while settling').toBeLessThanOrEqual(MAX_REQUESTS)
+  expect(await requests(screen.path), 'requests of the path while settling').toBeLessThanOrEqual(MAX_REQUESTS * (screen.lists ?? 1))
   if (fault.recovers) expect(state).toBe('content')
 
   if (state === 'error' || state === 'offline') {

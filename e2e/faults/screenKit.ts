@@ -20,6 +20,11 @@ export interface FaultScreen {
   ownError?: { shows: string; retry: string }
   /** reached through other screens' answers, so with both bases down it cannot be reached at all */
   reachedThroughAnswers?: boolean
+  /**
+   * how many lists of the path the screen loads at once (a home that loads every channel
+   * list together): each may ask as often as a screen of one list would
+   */
+  lists?: number
   /** faults the screen is not run against yet, and why */
   notYet?: { faults: string[]; why: string }
 }

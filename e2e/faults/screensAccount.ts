@@ -23,6 +23,14 @@ async function complaintHistory(page: Page): Promise<Locator> {
   return waitForPage(page, 'pages/mine/report')
 }
 
+/** the settings page, asked for the version: its one call to the server */
+async function settingsVersionCheck(page: Page): Promise<Locator> {
+  const settings = await openRoute(page, '/pages/mine/set')
+  await settings.getByTestId('set-version').click()
+  return settings
+}
+const VERSION_CHECK = (state: string) => `${testId('set-version')}[data-check="${state}"]`
+
 const HISTORY_EMPTY = testId('history-empty')
 const own = { signedIn: true }
 
@@ -33,6 +41,8 @@ export const accountScreens: FaultScreen[] = [
   { ...own, name: 'messages', path: '/app/user/notify_list', open: byAddress('/pages/mine/news'), content: testId('notify-row'), empty: testId('notify-empty') },
   { ...own, name: 'feedback types', path: '/app/problem/problem', open: byAddress('/pages/mine/feedback'), content: testId('feedback-type') },
   { ...own, name: 'complaint reasons', path: '/app/problem/problem', open: byAddress('/pages/mine/complain?id=50001'), content: testId('complain-reason') },
+  // a check that fails shows nothing: the page stays as it was, with its rows usable
+  { ...own, name: 'settings version check', path: '/app/common/to_update', open: settingsVersionCheck, content: VERSION_CHECK('answered'), empty: VERSION_CHECK('failed') },
   { ...own, name: 'feedback history', path: '/app/problem/problem_list', open: feedbackHistory, reachedThroughAnswers: true, content: testId('history-row'), empty: HISTORY_EMPTY },
   { ...own, name: 'complaint history', path: '/app/problem/report_list', open: complaintHistory, reachedThroughAnswers: true, content: testId('history-row'), empty: HISTORY_EMPTY },
 ]

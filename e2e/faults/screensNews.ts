@@ -10,6 +10,14 @@ async function newsTab(page: Page): Promise<Locator> {
   return waitForPage(page, 'pages/tabbar/news/news')
 }
 
+/** The legacy home by its address, on its 资讯 tab, which loads every channel list at once. */
+async function legacyNewsTab(page: Page): Promise<Locator> {
+  const home = await openRoute(page, '/pages/tabs/index')
+  await home.locator('.van-tabbar-item').filter({ hasText: '资讯' }).click()
+  return home
+}
+const LEGACY_NEWS = testId('legacy-news')
+
 async function channelEditing(page: Page): Promise<Locator> {
   await (await newsTab(page)).getByTestId('nav-right').click()
   return waitForPage(page, 'pages/news/news_custom')
@@ -30,6 +38,17 @@ export const newsScreens: FaultScreen[] = [
     content: testId('column-strip-item'),
   },
   { name: 'news channel articles', path: '/app/article/list', open: newsTab, scope: '[data-testid="news-home"][data-column="1"]', content: testId('news-item'), empty: NO_NEWS },
+  { name: 'legacy news channels', path: '/app/column/list', open: legacyNewsTab, scope: LEGACY_NEWS, content: testId('column-strip-item') },
+  {
+    name: 'legacy news articles',
+    path: '/app/article/list',
+    open: legacyNewsTab,
+    scope: `${LEGACY_NEWS} [data-testid="news-home"][data-column="1"]`,
+    content: testId('news-item'),
+    empty: NO_NEWS,
+    // every channel's list asks at once, and the browser sends each again on a dropped connection
+    lists: 8,
+  },
   { name: 'channel editing', path: '/app/column/my', signedIn: true, open: channelEditing, content: testId('my-column') },
   { name: 'tag article list', path: '/app/article/tag_article_list', open: byAddress('/pages/news/label_list?id=201&title=英超'), content: testId('news-item'), empty: testId('label-empty') },
   // without hot words the search home keeps its history and input; it has settled once the hot words were answered
