@@ -36,7 +36,11 @@ const areaOf = (path: string): string => {
  * launch asks ahead for a returning user.
  */
 const EMBEDS: Record<string, string[]> = {
-  discovery: ['@/pages/data/publice/lives.vue', '@/pages/data/publice/lives/logic/scheduleArguments', '@/pages/data/publice/lives/useDatedSchedule'],
+  discovery: [
+    '@/pages/data/publice/lives/datedScheduleList/index.vue',
+    '@/pages/data/publice/lives/logic/scheduleArguments',
+    '@/pages/data/publice/lives/useDatedSchedule',
+  ],
   guide: ['@/pages/data/publice/noData.vue', '@/pages/tabbar/live/logic/firstData'],
   // the legacy home holds its own variants of every main screen (a path ending in "/" is a folder)
   tabs: ['@/pages/tabbar/', '@/pages/live/', '@/pages/news/', '@/pages/discovery/', '@/pages/data/', '@/pages/wonderful/'],

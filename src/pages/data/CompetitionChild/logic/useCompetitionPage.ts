@@ -21,8 +21,6 @@ export interface CompetitionPageOptions {
   onOpen: (competition: CompetitionQuery, counter: ReturnType<typeof useLoadCounter>) => void
 }
 
-const hasDays = (page: unknown) => typeof page === 'object' && page !== null && Array.isArray((page as { data?: unknown }).data)
-
 export function useCompetitionPage(options: CompetitionPageOptions) {
   const competition = ref<CompetitionQuery>(competitionQueryOf({}))
   const counter = useLoadCounter(options.openingLoads)
@@ -47,8 +45,6 @@ export function useCompetitionPage(options: CompetitionPageOptions) {
     },
   })
 
-  const showSchedule = computed(() => hasDays(schedule.livesData.value))
-  const showNoSchedule = computed(() => !showSchedule.value && scheduleAnswered.value)
   // The chosen date stays on the item whenever the schedule tab is back.
   const rights = computed(() => (current.value === 0 ? [schedule.dateItem.value] : []))
 
@@ -76,5 +72,5 @@ export function useCompetitionPage(options: CompetitionPageOptions) {
 
   onUnload(() => setStatusBarStyle('dark'))
 
-  return { competition, counter, current, schedule, showSchedule, showNoSchedule, rights }
+  return { competition, counter, current, schedule, scheduleAnswered, rights }
 }

@@ -36,7 +36,8 @@ export interface DatedScheduleOptions {
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-const hasDays = (answer: unknown) => isRecord(answer) && Array.isArray(answer.data)
+/** an answer with a list of days (possibly none) */
+export const hasDays = (answer: unknown): boolean => isRecord(answer) && Array.isArray(answer.data)
 const readPageRecord: AnswerReader<unknown> = (raw) => readSchedulePage(raw)?.page
 
 export function useDatedSchedule(options: DatedScheduleOptions) {
@@ -89,3 +90,5 @@ export function useDatedSchedule(options: DatedScheduleOptions) {
 
   return { chosenDate, popupShow, livesData, listArguments, isLiveLoad, noLive, failed, loadFirstPage, onDates, dateItem }
 }
+
+export type DatedSchedule = ReturnType<typeof useDatedSchedule>
