@@ -17,14 +17,17 @@ const detailTab = (address: string, tab?: string) => async (page: Page): Promise
   return detail
 }
 const pane = (tab: string) => `[data-tab="${tab}"]`
+// A tab other than the start tab is tapped once the header has answered: with no base answering,
+// the no-network page lies over the detail first, and its refresh brings back the start tab.
+const tappedTab = { reachedThroughAnswers: true }
 
 export const matchScreens: FaultScreen[] = [
   { name: 'match detail header', path: '/app/details/all', open: detailTab(FOOTBALL), scope: testId('details-header'), content: testId('header-home') },
   { name: 'football live data', path: '/app/details/event', open: detailTab(FOOTBALL), scope: pane('赛况'), content: testId('football-outs'), empty: TAB_EMPTY },
-  { name: 'football analysis', path: '/app/v105/details/analyze', open: detailTab(FOOTBALL, '分析'), scope: pane('分析'), content: testId('football-analysis'), empty: TAB_EMPTY },
+  { ...tappedTab, name: 'football analysis', path: '/app/v105/details/analyze', open: detailTab(FOOTBALL, '分析'), scope: pane('分析'), content: testId('football-analysis'), empty: TAB_EMPTY },
   // the line-up tab is there once the odds flag has answered
-  { name: 'football line-up', path: '/app/v104/details/lineup', open: detailTab(FOOTBALL, '阵容'), reachedThroughAnswers: true, scope: pane('阵容'), content: testId('football-linup'), empty: `${TAB_EMPTY}, ${testId('no-lineup')}` },
-  { name: 'match news', path: '/app/article/team_list', open: detailTab(FOOTBALL, '资讯'), scope: pane('资讯'), content: testId('match-news-row'), empty: testId('match-no-news') },
+  { ...tappedTab, name: 'football line-up', path: '/app/v104/details/lineup', open: detailTab(FOOTBALL, '阵容'), scope: pane('阵容'), content: testId('football-linup'), empty: `${TAB_EMPTY}, ${testId('no-lineup')}` },
+  { ...tappedTab, name: 'match news', path: '/app/article/team_list', open: detailTab(FOOTBALL, '资讯'), scope: pane('资讯'), content: testId('match-news-row'), empty: testId('match-no-news') },
   {
     name: 'basketball live data',
     path: '/app/details/basketball_statistics',
@@ -33,7 +36,7 @@ export const matchScreens: FaultScreen[] = [
     content: `${testId('player-table')}, ${testId('period-table')}`,
     empty: TAB_EMPTY,
   },
-  { name: 'basketball analysis', path: '/app/v105/details/analyze', open: detailTab(BASKETBALL, '分析'), scope: pane('分析'), content: testId('basket-analysis'), empty: TAB_EMPTY },
+  { ...tappedTab, name: 'basketball analysis', path: '/app/v105/details/analyze', open: detailTab(BASKETBALL, '分析'), scope: pane('分析'), content: testId('basket-analysis'), empty: TAB_EMPTY },
   // a failed load keeps the cover, with the refresh button above it; an answer without markets shows the title lines only
   {
     name: 'odds detail',
