@@ -51,7 +51,13 @@ async function endState(page: Page, opened: Locator, layer: Locator, screen: Fau
   return null
 }
 
-const requests = async (path: string) => (await control.log({ path, probe: false })).length
+/**
+ * Requests of the path the app sent. On a dropped connection the browser itself sends a GET
+ * again, word for word (the same nonce, made of the time in ms, and signature); those copies
+ * are one request of the app.
+ */
+const requests = async (path: string) =>
+  new Set((await control.log({ path, probe: false })).map((entry) => JSON.stringify([entry.headers['nonce-str'], entry.params]))).size
 
 type LoggedRequest = Awaited<ReturnType<typeof control.log>>[number]
 /** the page a request asks for: its parameters less the signature's */
