@@ -11,13 +11,6 @@ import { withoutIconFont } from './build/vantStyles'
 
 /** the start-ahead entry and its request code (`src/startAhead`) */
 const START_AHEAD_MODULE = /[\\/]src[\\/]startAhead[\\/]index\.ts$/
-/**
- * The lean runtime modules that both the request code and the entry import (storage, the
- * settings, system and app info, the saved page stack, the token store) and the bundler's
- * helpers. None imports Vue or the `@/platform` barrel.
- */
-const RUNTIME_CORE =
-  /[\\/]src[\\/](?:platform[\\/](?:storage|system|userAgent|appInfo|native|savedStack|networkTimeouts)|common[\\/]settings|api[\\/]tokenStoreCore|pages[\\/]guide[\\/]startup[\\/]launchFlag)\.ts$|vite[\\/]preload-helper|@oxc-project\+runtime/
 
 export default defineConfig({
   plugins: [
@@ -67,9 +60,6 @@ export default defineConfig({
             // the request code a returning user's start runs before the entry (`src/startAhead`),
             // with all it imports: the app shares it, so it loads without the interface code
             { name: 'requestCore', test: /[\\/]src[\\/]startAhead[\\/]sendAhead\.ts$/, priority: 4 },
-            // what the entry needs of those imports, on its own: a first launch sends nothing
-            // ahead, and so fetches no signing and sending code before its first screen
-            { name: 'runtimeCore', test: RUNTIME_CORE, priority: 5 },
             // the scoped-style helper of every component: on its own, so the consent dialog of
             // a first launch does not fetch the whole first screen for it
             { name: 'sfcHelper', test: /plugin-vue:export-helper/, priority: 3 },
