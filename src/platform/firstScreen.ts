@@ -28,7 +28,7 @@ function runQueued(): void {
 }
 
 /** After the frame that shows them, so the rows are painted before anything else starts. */
-export function afterNextFrame(fn: () => void): void {
+function afterNextFrame(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
   else setTimeout(fn, 0)
 }

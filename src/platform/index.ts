@@ -108,7 +108,7 @@ export {
   type PrivacySetting,
 } from './app'
 export { isNativePlatform } from './native'
-export { afterFirstScreen, afterNextFrame, firstScreenDrawn, markFirstScreenDrawn } from './firstScreen'
+export { afterFirstScreen, firstScreenDrawn, markFirstScreenDrawn } from './firstScreen'
 
 // overlay views, statistics, digests
 export {
