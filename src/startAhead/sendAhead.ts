@@ -9,12 +9,9 @@ import { getStorageSync, removeStorage, setStorage, setStorageSync } from '@/pla
 import { readSavedStack } from '@/platform/savedStack'
 import { getDeviceInfo } from '@/platform/system'
 import { getPrivacySetting } from '@/platform/appInfo'
-import { settings } from '@/common/settings'
-import { apiConfig } from '@/api/client/config'
+import { appSendDeps } from '@/api/client/appSendDeps'
 import { createSender } from '@/api/client/send'
-import { fetchTransport } from '@/api/client/transport'
 import { earlyAnswers } from '@/api/client/earlyAnswers'
-import { createAppIdent, deviceIdent } from '@/api/appIdent'
 import { createTokenStore, type TokenHolder } from '@/api/tokenStoreCore'
 import { LAUNCH_FLAG_KEY } from '@/pages/guide/startup/launchFlag'
 import { firstScreenRequests } from '@/pages/tabbar/live/logic/firstRequests'
@@ -31,16 +28,6 @@ export function sendFirstRequests(): void {
   // still holds these
   const tokens: TokenHolder = {}
   createTokenStore(tokens, { getStorageSync, setStorageSync, setStorage, removeStorage }, () => Date.now()).retrieveTokenInfo()
-  const sender = createSender({
-    config: apiConfig,
-    transport: fetchTransport,
-    now: () => Date.now(),
-    randomDigit: () => Math.floor(Math.random() * 10),
-    deviceId: deviceIdent,
-    identToken: () => createAppIdent(),
-    tokens: () => tokens,
-    refreshWord: settings.signSharedWord,
-    refreshSignKey: settings.refreshSignKey,
-  })
+  const sender = createSender(appSendDeps(() => tokens))
   for (const options of firstScreenRequests()) earlyAnswers.put(options, tokens, sender.send(options))
 }

@@ -1,28 +1,19 @@
 /**
  * The app's one request client, over the runtime: storage, the event bus, toasts, the page
- * stack, the tokens in `globalData` and the settings.
+ * stack and the tokens in `globalData`, sending as `appSendDeps` says.
  */
 import { eventBus, getStorageSync, hideToast, navigateTo, setStorageSync, showToast } from '@/platform'
 import { globalData } from '@/common/globalData'
-import { settings } from '@/common/settings'
-import { createAppIdent, deviceIdent } from '../appIdent'
 import { updateAccessRefresh } from '../tokenStore'
 import { login_refresh } from '../login'
-import { apiConfig } from './config'
+import { appSendDeps } from './appSendDeps'
 import { createApiClient, LOGIN_PAGE_URL, type ApiClient } from './createApiClient'
-import { fetchTransport } from './transport'
 import { earlyAnswers } from './earlyAnswers'
 import type { RequestOptions } from './types'
 import type { ApiReject } from '../types'
 
 export const apiClient: ApiClient = createApiClient({
-  config: apiConfig,
-  transport: fetchTransport,
-  now: () => Date.now(),
-  randomDigit: () => Math.floor(Math.random() * 10),
-  deviceId: deviceIdent,
-  identToken: () => createAppIdent(),
-  tokens: () => globalData,
+  ...appSendDeps(() => globalData),
   readStorage: (key) => getStorageSync(key),
   writeStorage: (key, value) => void setStorageSync(key, value),
   updateAccessRefresh,
@@ -34,8 +25,6 @@ export const apiClient: ApiClient = createApiClient({
       () => undefined,
     ),
   startRefresh: () => login_refresh({}),
-  refreshWord: settings.signSharedWord,
-  refreshSignKey: settings.refreshSignKey,
   early: earlyAnswers,
 })
 

@@ -2,15 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import VideoItem from './index.vue'
 
-const hlsMade = vi.fn()
-vi.mock('hls.js', () => ({
-  default: class {
-    static isSupported = () => true
-    loadSource = (address: string) => hlsMade('load', address)
-    attachMedia = () => hlsMade('attach')
-    destroy = () => hlsMade('destroy')
-  },
-}))
+import { hlsMade } from '@/components/videoPlayer/fakeHls'
+
+vi.mock('hls.js', () => import('@/components/videoPlayer/fakeHls'))
 
 beforeEach(() => {
   hlsMade.mockReset()

@@ -3,15 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import VideoPlayer from './index.vue'
 import { isHlsAddress } from './source'
 
-const hlsMade = vi.fn()
-vi.mock('hls.js', () => ({
-  default: class {
-    static isSupported = () => true
-    loadSource = (address: string) => hlsMade('load', address)
-    attachMedia = () => hlsMade('attach')
-    destroy = () => hlsMade('destroy')
-  },
-}))
+import { hlsMade } from './fakeHls'
+
+vi.mock('hls.js', () => import('./fakeHls'))
 
 let playResult: () => Promise<void>
 beforeEach(() => {
