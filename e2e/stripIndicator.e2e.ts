@@ -34,8 +34,19 @@ const halfStep = (screen: Locator) =>
     return (centre(items[1]!) - centre(items[0]!)) / 2
   })
 
+/** The swipe takes a finger once it has measured all its pages (its track as wide as they are). */
+const swipeReady = (pages: Locator) =>
+  pages.evaluate((box) => {
+    const swipe = box.matches('.van-swipe') ? box : box.querySelector('.van-swipe')
+    if (!swipe) return false
+    const track = swipe.querySelector<HTMLElement>('.van-swipe__track')
+    const count = swipe.querySelectorAll('.van-swipe-item').length
+    return count > 1 && swipe.clientWidth > 0 && Math.round(parseFloat(track?.style.width ?? '0')) === Math.round(count * swipe.clientWidth)
+  })
+
 /** Half a page dragged: the indicator stands about half way to the next column; back once let go. */
 async function expectFollows(page: Page, screen: Locator, pages: Locator): Promise<void> {
+  await expect.poll(() => swipeReady(pages)).toBe(true)
   const step = await halfStep(screen)
   const cdp = await holdDragLeft(page, pages, 0.5)
   await expect.poll(() => indicatorShift(screen)).toBeGreaterThan(step * 0.6)
@@ -65,6 +76,7 @@ describe('strip indicator under a drag', () => {
     const news = await waitForPage(page, 'pages/tabbar/news/news')
     await news.getByTestId('news-item').first().waitFor()
     const pages = news.locator('.column-pager')
+    await expect.poll(() => swipeReady(pages)).toBe(true)
     const cdp = await holdDragLeft(page, pages, 0.5)
     // the pages moved with the finger, the indicator did not (two frames on)
     await expect
