@@ -114,7 +114,10 @@ export function createApiClient(deps: ClientDeps): ApiClient {
   async function request<T>(options: RequestOptions): Promise<T | ApiReject> {
     // a request the start sent ahead for these very tokens (sent again if it had failed)
     const ahead = deps.early?.take(options, deps.tokens())
-    const response = (ahead && (await ahead)) || (await sender.send(options))
+    const early = ahead && (await ahead)
+    // an answer that was there before the screen asked lets the screen paint what it has first
+    if (early && deps.yieldToPaint) await deps.yieldToPaint()
+    const response = early || (await sender.send(options))
     const result = responseHandler(response, options)
     if (isApiFailure(result) || result instanceof ApiTransportError) throw result
     return result as T | ApiReject

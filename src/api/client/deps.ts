@@ -47,4 +47,6 @@ export interface ClientDeps {
   refreshSignKey: string
   /** answers of requests the start sent ahead, taken in place of sending */
   early?: EarlyAnswers
+  /** resolves once the page has painted its next frame: taken early answers wait for it */
+  yieldToPaint?(): Promise<void>
 }

@@ -111,6 +111,27 @@ describe('the client with answers sent ahead', () => {
     expect(t.sent).toHaveLength(3)
   })
 
+  it('hands over an early answer only once the screen has painted, and waits for no paint when it sends itself', async () => {
+    const t = sentAhead(envelopeAnswer({ code: 0, msg: 'ok', data: ['early'] }))
+    let painted!: () => void
+    const yieldToPaint = vi.fn(() => new Promise<void>((done) => (painted = done)))
+    const early = createEarlyAnswers(t.clock.now)
+    early.put(HOT, { ...t.holder }, t.response)
+    const asked = createApiClient({ ...t.deps, early, yieldToPaint }).request(HOT)
+    let handed = false
+    void asked.then(() => (handed = true))
+    await t.response
+    await new Promise((done) => setTimeout(done, 0))
+    expect(yieldToPaint).toHaveBeenCalledTimes(1)
+    expect(handed).toBe(false)
+    painted()
+    await expect(asked).resolves.toEqual(['early'])
+
+    // the next request of that page is the client's own: no wait
+    await expect(createApiClient({ ...t.deps, early, yieldToPaint }).request(HOT)).resolves.toEqual(['later'])
+    expect(yieldToPaint).toHaveBeenCalledTimes(1)
+  })
+
   it('hands over an answer signed with the tokens held', async () => {
     const t = sentAhead(envelopeAnswer({ code: 0, msg: 'ok', data: ['early'] }), true)
     await expect(t.client.request(HOT)).resolves.toEqual(['early'])

@@ -9,6 +9,7 @@ import { login_refresh } from '../login'
 import { appSendDeps } from './appSendDeps'
 import { createApiClient, LOGIN_PAGE_URL, type ApiClient } from './createApiClient'
 import { earlyAnswers } from './earlyAnswers'
+import { afterNextPaint } from './afterNextPaint'
 import type { RequestOptions } from './types'
 import type { ApiReject } from '../types'
 
@@ -26,6 +27,7 @@ export const apiClient: ApiClient = createApiClient({
     ),
   startRefresh: () => login_refresh({}),
   early: earlyAnswers,
+  yieldToPaint: afterNextPaint,
 })
 
 /** `apiClient.request`, for the API modules. */
