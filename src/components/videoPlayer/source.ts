@@ -26,3 +26,19 @@ export async function attachHls(video: HTMLVideoElement, address: string): Promi
   hls.attachMedia(video)
   return hls
 }
+
+/**
+ * A playlist handed to hls.js for `video`, as long as `wanted()` still holds once the
+ * library is there (else it is let go at once). When the library cannot be loaded, the
+ * browser tries the address itself.
+ */
+export async function attachPlaylist(video: HTMLVideoElement, address: string, wanted: () => boolean): Promise<HlsLike | undefined> {
+  try {
+    const attached = await attachHls(video, address)
+    if (wanted()) return attached
+    attached?.destroy()
+  } catch {
+    if (wanted()) video.src = address
+  }
+  return undefined
+}
